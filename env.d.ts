@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_CHAT_SOCKET_BASE?: string
+  readonly VITE_SHARE_HOST?: string
+  readonly VITE_DEFAULT_PARK_ID?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

@@ -1,0 +1,52 @@
+// The one road out of a session: sign-out, an answer that ends the session and
+// the forced sign-out push all come through endSession().
+
+import { clearStorage } from '@/platform/storage'
+import { reLaunch } from '@/platform/router'
+
+export const ENTRANCE_PAGE = '/pages/component/entrance/index'
+
+export type SessionEndHandler = () => void
+
+const handlers: SessionEndHandler[] = []
+
+/**
+ * Runs `handler` at every session end, before the store is cleared (the chat
+ * connection closes its socket here). Gives back a function that unregisters it.
+ */
+export function onSessionEnd(handler: SessionEndHandler): () => void {
+  handlers.push(handler)
+  return () => {
+    const i = handlers.indexOf(handler)
+    if (i >= 0) handlers.splice(i, 1)
+  }
+}
+
+let ending: Promise<void> | null = null
+
+/**
+ * Clears the whole store and relaunches the entrance. Several requests may
+ * learn at once that the session is over; they share one relaunch.
+ */
+export function endSession(): Promise<void> {
+  if (ending) {
+    clearStorage()
+    return ending
+  }
+  for (const h of [...handlers]) {
+    try {
+      h()
+    } catch (err) {
+      console.error('session end handler failed', err)
+    }
+  }
+  clearStorage()
+  ending = reLaunch(ENTRANCE_PAGE)
+    .catch((err: unknown) => {
+      console.error('relaunch of the entrance failed', err)
+    })
+    .finally(() => {
+      ending = null
+    })
+  return ending
+}

@@ -1,0 +1,7 @@
+// Server HTML is shown only after it has been sanitised.
+import DOMPurify from 'dompurify'
+
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input'] })
+}

@@ -1,0 +1,259 @@
+// A stack of pages over the page table, mirrored in the location hash.
+
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { resolveUrl, type Query } from './resolve'
+import { callPageHook } from './lifecycle'
+import { quit } from '../runtime'
+import './page-hooks'
+
+export type { Query } from './resolve'
+
+export interface RouteConfig {
+  path: string
+  title?: string
+  customTitleBar?: boolean
+  button?: { text: string; fontSize?: string; width?: string }
+  isTabBar?: boolean
+  isQuit?: boolean
+}
+
+export interface RouterSetup {
+  pages: readonly RouteConfig[]
+  loaders: Record<string, () => Promise<{ default: Component }>>
+  entryPage: string
+}
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  search: string
+  config: RouteConfig
+  component: Component
+  /** title-bar state the page may change while open */
+  title: string
+  button: { text: string; fontSize?: string; width?: string } | undefined
+  instance: ComponentPublicInstance | null
+  ready: boolean
+}
+
+/** What getCurrentPages hands out: the route without a leading slash. */
+export interface OpenPage {
+  route: string
+  options: Query
+  $vm: ComponentPublicInstance | null
+}
+
+let setup: RouterSetup | undefined
+let nextId = 1
+
+export const routerState = reactive({
+  stack: [] as PageEntry[],
+  /** tab pages live on once loaded, even when not on the stack */
+  tabs: [] as PageEntry[],
+})
+
+function config(route: string): RouteConfig | undefined {
+  return setup?.pages.find((p) => p.path === route)
+}
+
+function top(): PageEntry | undefined {
+  return routerState.stack[routerState.stack.length - 1]
+}
+
+function resolve(url: string) {
+  return resolveUrl(url, top()?.route, (r) => !!config(r))
+}
+
+async function createEntry(route: string, query: Query, search: string): Promise<PageEntry> {
+  const cfg = config(route)!
+  const loader = setup!.loaders[route]
+  const mod = await loader()
+  return reactive({
+    id: nextId++,
+    route,
+    query,
+    search,
+    config: cfg,
+    component: markRaw(mod.default),
+    title: cfg.title ?? '',
+    button: cfg.button ? { ...cfg.button } : undefined,
+    instance: null,
+    ready: false,
+  }) as PageEntry
+}
+
+function unload(entry: PageEntry): void {
+  callPageHook(entry.instance, 'onUnload')
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (entry?.ready) callPageHook(entry.instance, 'onHide')
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (entry?.ready) callPageHook(entry.instance, 'onShow')
+  syncLocation()
+}
+
+/** Called by the page host once a page's component has mounted. */
+export function pageMounted(entry: PageEntry, instance: ComponentPublicInstance): void {
+  entry.instance = markRaw(instance)
+  entry.ready = true
+  callPageHook(instance, 'onLoad', { ...entry.query })
+  if (top() === entry) callPageHook(instance, 'onShow')
+  queueMicrotask(() => callPageHook(instance, 'onReady'))
+}
+
+function refused(url: string): Promise<never> {
+  return Promise.reject(new Error(`navigation refused: ${url}`))
+}
+
+export async function navigateTo(url: string): Promise<void> {
+  const target = resolve(url)
+  if (!target) return refused(url)
+  if (config(target.route)?.isTabBar) return switchTab(url)
+  const entry = await createEntry(target.route, target.query, target.search)
+  hide(top())
+  routerState.stack.push(entry)
+  syncLocation()
+}
+
+export async function redirectTo(url: string): Promise<void> {
+  const target = resolve(url)
+  if (!target) return refused(url)
+  if (config(target.route)?.isTabBar) return switchTab(url)
+  const entry = await createEntry(target.route, target.query, target.search)
+  const old = routerState.stack.pop()
+  if (old && !old.config.isTabBar) unload(old)
+  routerState.stack.push(entry)
+  syncLocation()
+}
+
+export async function reLaunch(url: string): Promise<void> {
+  const target = resolve(url)
+  if (!target) return refused(url)
+  const entry = await createEntry(target.route, target.query, target.search)
+  for (const e of [...routerState.stack].reverse()) if (!e.config.isTabBar) unload(e)
+  for (const t of routerState.tabs) unload(t)
+  routerState.tabs.splice(0)
+  routerState.stack.splice(0)
+  if (entry.config.isTabBar) routerState.tabs.push(entry)
+  routerState.stack.push(entry)
+  syncLocation()
+}
+
+export async function switchTab(url: string): Promise<void> {
+  const target = resolve(url)
+  if (!target || !config(target.route)?.isTabBar) return refused(url)
+  let entry = routerState.tabs.find((t) => t.route === target.route)
+  if (!entry) {
+    entry = await createEntry(target.route, target.query, target.search)
+    routerState.tabs.push(entry)
+  }
+  const previous = top()
+  if (previous === entry) return
+  hide(previous)
+  for (const e of [...routerState.stack].reverse()) if (!e.config.isTabBar) unload(e)
+  routerState.stack.splice(0, routerState.stack.length, entry)
+  show(entry)
+}
+
+/** Goes back `delta` pages; the bottom page always stays. */
+export async function navigateBack(delta = 1): Promise<void> {
+  const n = Math.max(1, Math.floor(Number(delta) || 1))
+  const count = Math.min(n, routerState.stack.length - 1)
+  if (count <= 0) return
+  for (let i = 0; i < count; i++) {
+    const e = routerState.stack.pop()!
+    if (!e.config.isTabBar) unload(e)
+  }
+  show(top())
+}
+
+export function getCurrentPages(): OpenPage[] {
+  return routerState.stack.map((e) => ({ route: e.route, options: { ...e.query }, $vm: e.instance }))
+}
+
+export function currentEntry(): PageEntry | undefined {
+  return top()
+}
+
+// ---- title bar --------------------------------------------------------------
+
+export function setNavigationBarTitle(title: string): void {
+  const e = top()
+  if (e) e.title = String(title ?? '')
+  syncDocumentTitle()
+}
+
+export function setTitleBarButton(button: { text?: string; width?: string; fontSize?: string }): void {
+  const e = top()
+  if (!e) return
+  e.button = { text: e.button?.text ?? '', ...e.button, ...button } as PageEntry['button']
+}
+
+function syncDocumentTitle(): void {
+  const e = top()
+  if (typeof document !== 'undefined') document.title = e?.title || '管理端'
+}
+
+// ---- back key and address bar ------------------------------------------------
+
+/** The system back key: a page may take it; quit pages and the bottom page leave the app. */
+export function pressBack(): void {
+  const e = top()
+  if (!e) return
+  if (callPageHook(e.instance, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return
+  if (e.config.isQuit || routerState.stack.length <= 1) {
+    quit()
+    return
+  }
+  void navigateBack(1)
+}
+
+let hashSync = false
+
+function locationHash(): string {
+  const e = top()
+  return e ? `#/${e.route}${e.search ? `?${e.search}` : ''}` : ''
+}
+
+function syncLocation(): void {
+  syncDocumentTitle()
+  if (!hashSync) return
+  const hash = locationHash()
+  if (hash && location.hash !== hash) history.replaceState(history.state, '', hash)
+}
+
+/**
+ * Starts the router: a page named in the address bar opens again (a reload),
+ * otherwise the entry page. The browser's back button acts as the back key.
+ */
+export async function startRouter(options: RouterSetup, opts: { syncHash?: boolean } = {}): Promise<void> {
+  setup = options
+  hashSync = opts.syncHash ?? typeof window !== 'undefined'
+  let first = options.entryPage
+  if (hashSync) {
+    const fromHash = location.hash.replace(/^#\/?/, '')
+    if (fromHash && resolve(fromHash)) first = fromHash
+    // one guard entry below the app, so the back button arrives as popstate
+    history.replaceState({ kxGuard: true }, '', location.href)
+    history.pushState({ kxTop: true }, '', location.href)
+    window.addEventListener('popstate', () => {
+      history.pushState({ kxTop: true }, '', locationHash() || location.href)
+      pressBack()
+    })
+  }
+  await reLaunch(first.startsWith('/') ? first : `/${first}`)
+}
+
+/** Forgets every page; for tests. */
+export function resetRouter(): void {
+  routerState.stack.splice(0)
+  routerState.tabs.splice(0)
+}
+
+export function configureRouter(options: RouterSetup): void {
+  setup = options
+}

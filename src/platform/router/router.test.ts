@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { configureRouter, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, resetRouter, setNavigationBarTitle, setTitleBarButton, switchTab, type RouteConfig } from './index'
+import { installPageLifecycle } from './lifecycle'
+import { TAB_BAR_KEY } from './tab-bar'
+import { runtimeState } from '../runtime'
+
+const log: string[] = []
+
+function page(name: string): Component {
+  return defineComponent({
+    mixins: [{ onUnload() { log.push(`${name}:mixin-unload`) } }],
+    data: () => ({ counter: 0 }),
+    onLoad(q: Record<string, string>) { log.push(`${name}:load:${JSON.stringify(q)}`) },
+    onShow() { log.push(`${name}:show`) },
+    onHide() { log.push(`${name}:hide`) },
+    onUnload() { log.push(`${name}:unload`) },
+    onNavigationBarButtonTap(e: { text: string }) { log.push(`${name}:tap:${e.text}`) },
+    render() { return h('div', { class: 'content' }, `${name} ${this.counter}`) },
+  })
+}
+
+const routes: RouteConfig[] = [
+  { path: 'pages/entrance/index', customTitleBar: true, isQuit: true },
+  { path: 'pages/tab/home', title: '首页', isTabBar: true, isQuit: true },
+  { path: 'pages/tab/my', title: '我的', isTabBar: true, isQuit: true },
+  { path: 'pages/audit/list', title: '审批', button: { text: '新增' } },
+  { path: 'pages/audit/detail', title: '详情' },
+]
+const loaders = Object.fromEntries(routes.map((r) => [r.path, async () => ({ default: page(r.path.split('/').pop()!) })]))
+
+function mountHost() {
+  return mount(PageHost, {
+    global: {
+      plugins: [{ install: installPageLifecycle }],
+      provide: { [TAB_BAR_KEY as symbol]: { color: '#000', selectedColor: '#0C78C6', backgroundColor: '#fff', height: '50px', list: [] } },
+      stubs: { 'van-icon': true },
+    },
+  })
+}
+
+const routesNow = () => getCurrentPages().map((p) => p.route)
+
+beforeEach(async () => {
+  resetRouter()
+  log.length = 0
+  runtimeState.quit = false
+  configureRouter({ pages: routes, loaders, entryPage: 'pages/entrance/index' })
+})
+afterEach(() => resetRouter())
+
+describe('page stack', () => {
+  it.each([
+    ['navigateTo pushes, relative paths resolve in the current folder', async () => {
+      await reLaunch('/pages/audit/list')
+      await navigateTo('./detail?id=7')
+    }, ['pages/audit/list', 'pages/audit/detail']],
+    ['the same route may stand twice', async () => {
+      await reLaunch('/pages/audit/list')
+      await navigateTo('detail')
+      await navigateTo('detail')
+    }, ['pages/audit/list', 'pages/audit/detail', 'pages/audit/detail']],
+    ['redirectTo replaces the top page', async () => {
+      await reLaunch('/pages/audit/list')
+      await navigateTo('detail')
+      await redirectTo('/pages/audit/list')
+    }, ['pages/audit/list', 'pages/audit/list']],
+    ['navigateBack stops at the bottom page', async () => {
+      await reLaunch('/pages/audit/list')
+      await navigateTo('detail')
+      await navigateBack(99)
+    }, ['pages/audit/list']],
+    ['switchTab closes every other page', async () => {
+      await reLaunch('/pages/audit/list')
+      await navigateTo('detail')
+      await switchTab('/pages/tab/home')
+    }, ['pages/tab/home']],
+    ['an unknown path leaves the stack as it was', async () => {
+      await reLaunch('/pages/audit/list')
+      await navigateTo('/pages/nowhere/index').catch(() => undefined)
+      await redirectTo('missing').catch(() => undefined)
+      await switchTab('/pages/audit/detail').catch(() => undefined)
+    }, ['pages/audit/list']],
+  ] as const)('%s', async (_name, run, expected) => {
+    await run()
+    expect(routesNow()).toEqual(expected)
+  })
+
+  it('rejects a path outside the table', async () => {
+    await reLaunch('/pages/audit/list')
+    await expect(navigateTo('/pages/nowhere/index')).rejects.toThrow()
+  })
+})
+
+describe('page host', () => {
+  it('runs the page hooks in order, mixins included, and keeps pages under the top mounted', async () => {
+    const w = mountHost()
+    await reLaunch('/pages/audit/list?x=1')
+    await flushPromises()
+    await navigateTo(`detail?model=${encodeURIComponent(JSON.stringify({ a: '甲' }))}`)
+    await flushPromises()
+    expect(w.findAll('.kx-page')).toHaveLength(2)
+    await navigateBack()
+    await flushPromises()
+    expect(log).toEqual([
+      'list:load:{"x":"1"}', 'list:show', 'list:hide',
+      'detail:load:{"model":"{\\"a\\":\\"甲\\"}"}', 'detail:show',
+      'detail:mixin-unload', 'detail:unload', 'list:show',
+    ])
+    w.unmount()
+  })
+
+  it('keeps a tab page alive across tab switches: loaded once, shown each time', async () => {
+    const w = mountHost()
+    await switchTab('/pages/tab/home')
+    await flushPromises()
+    await switchTab('/pages/tab/my')
+    await flushPromises()
+    await switchTab('/pages/tab/home')
+    await flushPromises()
+    expect(log.filter((l) => l.startsWith('home:'))).toEqual(['home:load:{}', 'home:show', 'home:hide', 'home:show'])
+    // a relaunch closes the tab pages too
+    await reLaunch('/pages/entrance/index')
+    await flushPromises()
+    expect(log).toContain('home:unload')
+    expect(log).toContain('my:unload')
+    w.unmount()
+  })
+
+  it('draws the title bar from the table and lets the page change it', async () => {
+    const w = mountHost()
+    await reLaunch('/pages/audit/list')
+    await flushPromises()
+    expect(w.find('.kx-titlebar__title').text()).toBe('审批')
+    await w.find('.kx-titlebar__button').trigger('click')
+    expect(log).toContain('list:tap:新增')
+    setNavigationBarTitle('新标题')
+    setTitleBarButton({ text: '', width: '0px' })
+    await nextTick()
+    expect(w.find('.kx-titlebar__title').text()).toBe('新标题')
+    expect(w.find('.kx-titlebar__button').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('the back key goes back, and leaves the app on a quit page', async () => {
+    const w = mountHost()
+    await switchTab('/pages/tab/home')
+    await navigateTo('/pages/audit/list')
+    await flushPromises()
+    pressBack()
+    await flushPromises()
+    expect(routesNow()).toEqual(['pages/tab/home'])
+    expect(runtimeState.quit).toBe(false)
+    pressBack()
+    expect(runtimeState.quit).toBe(true)
+    w.unmount()
+  })
+})

@@ -1,0 +1,58 @@
+// Synchronous key-value store of the phone. Values are kept as JSON so that
+// objects, arrays, numbers and booleans read back with their type.
+
+export interface KeyValueStore {
+  getStorage(key: string): unknown
+  setStorage(key: string, value: unknown): void
+  setStorageInBackground(key: string, value: unknown): void
+  removeStorage(key: string): void
+  clearStorage(): void
+}
+
+const PREFIX = 'kx:'
+
+function backing(): Storage | undefined {
+  try {
+    return globalThis.localStorage
+  } catch {
+    return undefined
+  }
+}
+
+export function getStorage(key: string): unknown {
+  const raw = backing()?.getItem(PREFIX + key)
+  if (raw == null) return undefined
+  try {
+    return JSON.parse(raw) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+export function setStorage(key: string, value: unknown): void {
+  // undefined has no JSON form; storing it means "nothing stored"
+  if (value === undefined) {
+    removeStorage(key)
+    return
+  }
+  backing()?.setItem(PREFIX + key, JSON.stringify(value))
+}
+
+export function setStorageInBackground(key: string, value: unknown): void {
+  queueMicrotask(() => setStorage(key, value))
+}
+
+export function removeStorage(key: string): void {
+  backing()?.removeItem(PREFIX + key)
+}
+
+export function clearStorage(): void {
+  const s = backing()
+  if (!s) return
+  const keys: string[] = []
+  for (let i = 0; i < s.length; i++) {
+    const k = s.key(i)
+    if (k?.startsWith(PREFIX)) keys.push(k)
+  }
+  keys.forEach((k) => s.removeItem(k))
+}
