@@ -20,7 +20,7 @@ export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
-  build: { outDir: 'dist', assetsDir: 'assets', chunkSizeWarningLimit: 1200 },
+  build: { outDir: 'dist', assetsDir: 'assets', manifest: true, chunkSizeWarningLimit: 1200 },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],

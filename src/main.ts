@@ -15,6 +15,11 @@ installPageLifecycle(app)
 app.config.globalProperties.GLOBAL = GLOBAL
 app.config.globalProperties.$http = http
 registerGlobalWidgets(app)
+// A failed request has already shown its text; what reaches here is only logged.
+app.config.errorHandler = (err) => {
+  if (err instanceof Error) console.error(err)
+  else console.warn('request rejected', err)
+}
 app.provide(TAB_BAR_KEY, appSettings.tabBar)
 app.mount('#app')
 installDevEntry()

@@ -240,9 +240,18 @@ export async function startRouter(options: RouterSetup, opts: { syncHash?: boole
     // one guard entry below the app, so the back button arrives as popstate
     history.replaceState({ kxGuard: true }, '', location.href)
     history.pushState({ kxTop: true }, '', location.href)
-    window.addEventListener('popstate', () => {
-      history.pushState({ kxTop: true }, '', locationHash() || location.href)
+    window.addEventListener('popstate', (e: PopStateEvent) => {
+      const state = e.state as { kxGuard?: boolean; kxTop?: boolean } | null
+      // a typed or assigned hash arrives with no state; hashchange opens it
+      if (!state?.kxGuard && !state?.kxTop) return
+      if (state.kxGuard) history.pushState({ kxTop: true }, '', locationHash() || location.href)
       pressBack()
+    })
+    window.addEventListener('hashchange', () => {
+      const wanted = location.hash.replace(/^#\/?/, '')
+      if (!wanted || `#/${wanted}` === locationHash()) return
+      // a path outside the table leaves the current page showing
+      navigateTo(`/${wanted}`).catch(() => syncLocation())
     })
   }
   await reLaunch(first.startsWith('/') ? first : `/${first}`)

@@ -1,0 +1,377 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from './app'
+import { DEFAULT_PARK_ID } from './config'
+
+type Json = Record<string, unknown>
+
+let app: FastifyInstance
+let base = ''
+let work = ''
+let uploadDir = ''
+const assetText = `console.log(${JSON.stringify('kelvara '.repeat(400))})\n`
+
+interface CallOptions {
+  body?: unknown
+  token?: string
+  headers?: Record<string, string>
+}
+
+async function call(method: string, path: string, opts: CallOptions = {}): Promise<{ status: number; body: Json }> {
+  const headers: Record<string, string> = { ...opts.headers }
+  if (opts.token !== undefined) headers.token = opts.token
+  if (opts.body !== undefined) headers['Content-Type'] = 'application/json;charset=UTF-8'
+  const res = await fetch(base + path, { method, headers, body: opts.body === undefined ? undefined : JSON.stringify(opts.body) })
+  const raw = await res.text()
+  return { status: res.status, body: raw === '' ? {} : (JSON.parse(raw) as Json) }
+}
+
+const get = (path: string, token?: string) => call('GET', path, { token })
+const post = (path: string, body: unknown = {}, token?: string) => call('POST', path, { body, token })
+
+async function signIn(side: '1' | '2' = '1'): Promise<string> {
+  const res =
+    side === '1'
+      ? await post('/app/auth/login', { phonenumber: '13800000001', password: 'demo1234', userType: '1' })
+      : await post('/api/mall/login', { loginName: '13900000001', password: 'demo1234', userType: '2' })
+  expect(res.body.code).toBe('00000')
+  return res.body.token as string
+}
+
+beforeAll(async () => {
+  work = mkdtempSync(join(tmpdir(), 'standin-test-'))
+  const dist = join(work, 'dist')
+  mkdirSync(join(dist, 'assets'), { recursive: true })
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Kelvara</title>')
+  writeFileSync(join(dist, 'assets', 'index-4f3a9c1b.js'), assetText)
+  uploadDir = join(work, 'uploads')
+  mkdirSync(uploadDir)
+  app = await buildServer({ test: true, distDir: dist, uploadDir })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  if (address === null || typeof address === 'string') throw new Error('no port')
+  base = `http://127.0.0.1:${address.port}`
+})
+
+afterAll(async () => {
+  await app.close()
+  rmSync(work, { recursive: true, force: true })
+})
+
+beforeEach(async () => {
+  await post('/__test/reset')
+})
+
+describe('sign-in', () => {
+  it.each([
+    { how: 'park side by password', send: '', path: '/app/auth/login', body: { phonenumber: '13800000001', password: 'demo1234', userType: '1' }, userId: '10001', side: '1' },
+    { how: 'park side by code', send: '13800000001', path: '/app/basic/app/appLogin', body: { phonenumber: '13800000001', code: '123456', userType: '1' }, userId: '10001', side: '1' },
+    { how: 'store side by password', send: '', path: '/api/mall/login', body: { loginName: '13900000001', password: 'demo1234', userType: '2' }, userId: '20001', side: '2' },
+    { how: 'store side by code', send: '13900000001', path: '/api/mall/codeLogin', body: { loginName: '13900000001', code: '123456', userType: '2' }, userId: '20001', side: '2' },
+  ])('signs in on the $how and the token opens guarded endpoints', async ({ send, path, body, userId, side }) => {
+    if (send !== '') expect((await get(`/app/basic/common/appSendCode?phone=${send}`)).body.code).toBe('00000')
+    const { status, body: answer } = await post(path, body)
+    expect(status).toBe(200)
+    expect(answer).toMatchObject({ code: '00000', userId })
+    expect(answer.token).toMatch(/^[0-9a-f]{48}$/)
+    const user = answer.user as Json
+    expect(user).toMatchObject({ userId, phonenumber: side === '1' ? '13800000001' : '13900000001' })
+    expect(typeof user.userName).toBe('string')
+    expect('shopId' in user).toBe(side === '2')
+    expect('password' in user).toBe(false)
+    const customer = await get(`/app/customer/user/login?userId=99999&type=${side}`, answer.token as string)
+    expect(customer.body).toMatchObject({ code: '00000', data: { userId, type: side } })
+  })
+
+  it('gives every sign-in its own token', async () => {
+    const [a, b] = [await signIn(), await signIn()]
+    expect(a).not.toBe(b)
+  })
+
+  it.each([
+    { why: 'a wrong password', path: '/app/auth/login', body: { phonenumber: '13800000001', password: 'demo12345', userType: '1' }, code: 'A0210' },
+    { why: 'an unknown phone', path: '/app/auth/login', body: { phonenumber: '13700000009', password: 'demo1234', userType: '1' }, code: 'A0210' },
+    { why: 'a park phone on the store side', path: '/api/mall/login', body: { loginName: '13800000001', password: 'demo1234', userType: '2' }, code: 'A0210' },
+    { why: 'a wrong store password', path: '/api/mall/login', body: { loginName: '13900000001', password: 'nope', userType: '2' }, code: 'A0210' },
+    { why: 'a code that was never sent', path: '/app/basic/app/appLogin', body: { phonenumber: '13800000001', code: '123456', userType: '1' }, code: 'A0211' },
+  ])('refuses $why', async ({ path, body, code }) => {
+    const { status, body: answer } = await post(path, body)
+    expect(status).toBe(200)
+    expect(answer.code).toBe(code)
+    expect(answer.token).toBeUndefined()
+  })
+
+  it('refuses a wrong code, and a good code only once', async () => {
+    await get('/app/basic/common/appSendCode?phone=13800000001')
+    const body = { phonenumber: '13800000001', code: '654321', userType: '1' }
+    expect((await post('/app/basic/app/appLogin', body)).body).toEqual({ code: 'A0211', msg: '验证码错误' })
+    expect((await post('/app/basic/app/appLogin', { ...body, code: '123456' })).body.code).toBe('00000')
+    expect((await post('/app/basic/app/appLogin', { ...body, code: '123456' })).body.code).toBe('A0211')
+  })
+
+  it.each(['12345678901', '1380000000', 'abcdefghijk', ''])('refuses to send a code to "%s"', async (phone) => {
+    expect((await get(`/app/basic/common/appSendCode?phone=${phone}`)).body.code).toBe('A0400')
+  })
+})
+
+describe('guard', () => {
+  const guarded = ['/app/basic/user/getUserMenuList', '/app/basic/info/get/E1001', '/api/mall/user/getUserInfo', '/omcs/devopsPark/get/' + DEFAULT_PARK_ID]
+
+  it.each(guarded.flatMap((path) => [
+    { path, token: undefined, label: 'no token' },
+    { path, token: 'f'.repeat(48), label: 'an unknown token' },
+  ]))('answers 00001 on $path with $label', async ({ path, token }) => {
+    const { status, body } = await get(path, token)
+    expect(status).toBe(200)
+    expect(body).toEqual({ code: '00001', msg: '登录状态已过期' })
+  })
+
+  it('ends the token at sign-out', async () => {
+    const token = await signIn()
+    expect((await get('/app/basic/user/getUserMenuList', token)).body.code).toBe('00000')
+    // The app sends its JSON type even on a POST without a body.
+    const logout = await call('POST', '/app/auth/logout', { token, headers: { 'Content-Type': 'application/json;charset=UTF-8' } })
+    expect(logout.body.code).toBe('00000')
+    expect((await get('/app/basic/user/getUserMenuList', token)).body.code).toBe('00001')
+  })
+
+  it('answers an unknown API path with 404 and a message', async () => {
+    const { status, body } = await get('/app/no/such/endpoint')
+    expect(status).toBe(404)
+    expect(body.msg).toBe('接口不存在')
+  })
+})
+
+describe('open endpoints', () => {
+  it('lists the parks with the default park first', async () => {
+    const { body } = await get('/omcs/devopsPark/allList?type=1')
+    const parks = body.rows as Json[]
+    expect(parks.length).toBeGreaterThanOrEqual(4)
+    expect(parks[0].parkId).toBe(DEFAULT_PARK_ID)
+    for (const park of parks) expect(park.parkId).toMatch(/^[0-9a-f]{32}$/)
+    expect(new Set(parks.map((p) => p.parkId)).size).toBe(parks.length)
+  })
+
+  it('lists protocols, one of them hidden at sign-in, and gives each in full', async () => {
+    const list = (await get('/app/basic/configuration/list')).body.rows as Json[]
+    const shown = list.filter((p) => p.scenarios !== '2').map((p) => p.protocolName)
+    expect(shown).toEqual(expect.arrayContaining(['用户协议', '隐私政策']))
+    expect(list.some((p) => p.scenarios === '2')).toBe(true)
+    const detail = await get(`/app/basic/configuration/get/${list[0].id as string}`)
+    expect(detail.body.data).toMatchObject({ id: list[0].id, protocolName: list[0].protocolName })
+    expect((await get('/app/basic/configuration/get/999')).body.code).not.toBe('00000')
+  })
+
+  it('answers the latest version and pages the history newest first', async () => {
+    const latest = await post('/omcs/versionManage/getLatestVersion', { productType: '1', platformType: '2' })
+    expect(latest.body.data).toMatchObject({ versionNumber: '1.1.5', forcedFlag: 1 })
+    const first = await get('/omcs/versionManage/list?productType=2&platformType=1&pageNum=1&pageSize=2')
+    const second = await get('/omcs/versionManage/list?productType=2&platformType=1&pageNum=2&pageSize=2')
+    expect((first.body.rows as Json[]).map((v) => v.versionNumber)).toEqual(['1.1.5', '1.1.2'])
+    expect((second.body.rows as Json[]).map((v) => v.versionNumber)).toEqual(['1.1.0', '1.0.3'])
+    expect(first.body.total).toBe(5)
+    const bad = await get('/omcs/versionManage/list?productType=2&platformType=1&pageNum=x&pageSize=-3')
+    expect((bad.body.rows as Json[])[0].versionNumber).toBe('1.1.5')
+  })
+})
+
+describe('shared data', () => {
+  it('gives the zone tree of the header park with rooms as leaves carrying their area', async () => {
+    const token = await signIn()
+    const { body } = await call('POST', '/app/property-information/zone/listTree', { body: { params: {} }, token, headers: { parkId: DEFAULT_PARK_ID } })
+    const [root] = body.data as Array<{ name: string; child: Array<{ child: Array<{ child: Array<{ area: number; child: unknown[] }> }> }> }>
+    expect(root.name).toBe('Kelvara科技园')
+    const room = root.child[0].child[0].child[0]
+    expect(room.child).toEqual([])
+    expect(room.area).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['/app/basic/dict/data/findTypeList?dictType=sys_enterprise_industry', 'data'],
+    ['/omcs/sysDictData/selectSysDictDataListByType/sys_enterprise_nature', 'rows'],
+    ['/omcs/sysDictData/selectSysDictDataListByType/sys_enterprise_number', 'rows'],
+  ])('answers the dictionary %s under %s', async (path, field) => {
+    const list = (await get(path, await signIn())).body[field] as Json[]
+    expect(list.length).toBeGreaterThan(0)
+    for (const row of list) expect(row).toMatchObject({ id: expect.any(String), dictCode: expect.any(String), dictLabel: expect.any(String) })
+  })
+
+  it('answers the store operator and only their own shop', async () => {
+    const token = await signIn('2')
+    const info = (await get('/api/mall/user/getUserInfo', token)).body.data as Json
+    expect(info.shopId).toBe('3001')
+    const shop = await get(`/app/mall/shop/getShopDetails/${info.shopId as string}`, token)
+    expect(shop.body.data).toMatchObject({ shop: { shopName: expect.any(String), logo: expect.any(String) } })
+    expect((await get('/app/mall/shop/getShopDetails/9999', token)).body.code).toBe('A0403')
+  })
+})
+
+describe('password and phone change', () => {
+  it('changes the password with a code sent to the own phone and ends the sessions', async () => {
+    const token = await signIn()
+    const form = { phonenumber: '13800000001', code: '123456', newPassWord: 'Kelvara2024', password: 'Kelvara2024', userType: '1', userId: '20001' }
+    expect((await post('/app/basic/user/resetPwd', form, token)).body.code).toBe('A0211')
+    await get('/app/basic/common/passSendCode?phone=13800000001')
+    expect((await post('/app/basic/user/resetPwd', { ...form, password: 'Kelvara2025' }, token)).body.code).toBe('A0400')
+    expect((await post('/app/basic/user/resetPwd', { ...form, newPassWord: 'kelvara2024', password: 'kelvara2024' }, token)).body.code).toBe('A0400')
+    expect((await post('/app/basic/user/resetPwd', form, token)).body.code).toBe('00000')
+    expect((await get('/app/basic/user/getUserMenuList', token)).body.code).toBe('00001')
+    expect((await post('/app/auth/login', { phonenumber: '13800000001', password: 'demo1234' })).body.code).toBe('A0210')
+    expect((await post('/app/auth/login', { phonenumber: '13800000001', password: 'Kelvara2024' })).body.code).toBe('00000')
+  })
+
+  it('binds a new phone with a code sent to it and refuses a phone of another account', async () => {
+    const token = await signIn()
+    await get('/app/basic/common/phoneSendCode?phone=13900000001')
+    expect((await post('/app/basic/user/updatePhone', { phonenumber: '13900000001', code: '123456' }, token)).body.code).toBe('A0400')
+    expect((await post('/app/basic/user/updatePhone', { phonenumber: '13700000077', code: '123456' }, token)).body.code).toBe('A0211')
+    await get('/app/basic/common/phoneSendCode?phone=13700000077')
+    expect((await post('/app/basic/user/updatePhone', { phonenumber: '13700000077', code: '123456' }, token)).body.code).toBe('00000')
+    const again = await post('/app/auth/login', { phonenumber: '13700000077', password: 'demo1234' })
+    expect(again.body.user).toMatchObject({ userId: '10001', phonenumber: '13700000077' })
+  })
+})
+
+describe('chat', () => {
+  it('sends as the token user and delivers offline messages once', async () => {
+    const staff = await signIn()
+    const friends = (await post('/app/customer/user/getFriendUserInfoList', { userId: '20001' }, staff)).body.userInfo as { userId: string; friendList: Json[] }
+    expect(friends.userId).toBe('10001')
+    expect(friends.friendList.map((f) => f.userId)).toEqual(['30001', '30002'])
+    const sent = await post('/app/customer/message/sendMessage', { sender: '20001', recipient: '30001', type: '1', isOnline: '0', content: '您好', taskId: 'T2024081201' }, staff)
+    expect(sent.body.messageInfo).toMatchObject({ sender: '10001', recipient: '30001', content: '您好' })
+    const offline = (await post('/app/customer/message/getOfflineMessage', {}, staff)).body.data as Record<string, Json[]>
+    expect(Object.keys(offline)).toEqual(['30002'])
+    expect(offline['30002'].length).toBe(2)
+    expect((await post('/app/customer/message/getOfflineMessage', {}, staff)).body.data).toEqual({})
+    const history = (await post('/app/customer/message/getMessage', { sender: '30001', recipient: '10001' }, staff)).body.rows as Json[]
+    expect(history[history.length - 1].content).toBe('您好')
+  })
+
+  it('closes and rates a task once', async () => {
+    const staff = await signIn()
+    const task = { customerTaskId: 'T2024081201' }
+    expect((await post('/app/customer/customerTask/closeTask', task, staff)).body.code).toBe('00000')
+    expect((await post('/app/customer/customerTask/closeTask', task, staff)).body.code).toBe('A0400')
+    expect((await post('/app/customer/customerTask/update', { ...task, grade: 5 }, staff)).body.code).toBe('00000')
+    expect((await post('/app/customer/customerTask/update', { ...task, grade: 4 }, staff)).body.code).toBe('A0400')
+  })
+})
+
+describe('upload', () => {
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+  const jpeg = Buffer.from('ffd8ffe000104a464946', 'hex')
+
+  function form(files: Array<[field: string, data: Buffer, type: string, name: string]>): FormData {
+    const data = new FormData()
+    for (const [field, bytes, type, name] of files) data.append(field, new Blob([new Uint8Array(bytes)], { type }), name)
+    data.append('parkId', DEFAULT_PARK_ID)
+    return data
+  }
+
+  async function upload(data: FormData, token: string): Promise<Json> {
+    const res = await fetch(`${base}/app/basic/api/moreLoadFile`, { method: 'POST', headers: { token }, body: data })
+    return (await res.json()) as Json
+  }
+
+  it('stores the files and answers their URLs in field-index order', async () => {
+    const token = await signIn()
+    // image1 travels first; the answer still starts with image0.
+    const answer = await upload(form([['image1', jpeg, 'image/jpeg', 'b.jpg'], ['image0', png, 'image/png', '../../etc/a.png']]), token)
+    expect(answer.code).toBe('00000')
+    const urls = answer.data as string[]
+    expect(urls).toHaveLength(2)
+    expect(urls[0]).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/)
+    expect(urls[1]).toMatch(/^\/uploads\/[0-9a-f]{32}\.jpg$/)
+    const [first, second] = await Promise.all(urls.map((u) => fetch(base + u)))
+    expect(Buffer.from(await first.arrayBuffer())).toEqual(png)
+    expect(Buffer.from(await second.arrayBuffer())).toEqual(jpeg)
+    expect(first.headers.get('content-type')).toBe('image/png')
+    expect(first.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+
+  it.each([
+    { what: 'a non-image', msg: '格式', files: [['image0', png, 'image/png', 'a.png'], ['image1', Buffer.from('<script>1</script>'), 'text/html', 'x.html']] as const },
+    { what: 'a non-image sent before an image', msg: '格式', files: [['image0', Buffer.from('MZ'), 'application/octet-stream', 'a.exe'], ['image1', png, 'image/png', 'b.png']] as const },
+    { what: 'a file over 10 MB', msg: '10MB', files: [['image0', png, 'image/png', 'a.png'], ['image1', Buffer.alloc(10 * 1024 * 1024 + 1), 'image/png', 'big.png']] as const },
+    { what: 'a file under another field name', msg: '字段', files: [['avatar', png, 'image/png', 'a.png']] as const },
+  ])('refuses $what and keeps nothing of the request', async ({ files, msg }) => {
+    const before = readdirSync(uploadDir).length
+    const answer = await upload(form(files.map((f) => [...f])), await signIn())
+    expect(answer.code).toBe('A0400')
+    expect(answer.msg).toContain(msg)
+    expect(readdirSync(uploadDir).length).toBe(before)
+  })
+
+  it('needs a token', async () => {
+    const res = await fetch(`${base}/app/basic/api/moreLoadFile`, { method: 'POST', body: form([['image0', png, 'image/png', 'a.png']]) })
+    expect(((await res.json()) as Json).code).toBe('00001')
+  })
+})
+
+describe('test switches', () => {
+  const path = '/omcs/devopsPark/allList'
+
+  it.each([
+    { fault: { status: 500 }, status: 500, text: '' },
+    { fault: { status: 503, body: { code: '00001', msg: '登录状态已过期' } }, status: 503, text: '{"code":"00001","msg":"登录状态已过期"}' },
+    { fault: { raw: '[1,2,3]' }, status: 200, text: '[1,2,3]' },
+    { fault: { status: 401 }, status: 401, text: '' },
+  ])('answers $fault once, then normally', async ({ fault, status, text }) => {
+    expect((await post('/__test/fault', { path, ...fault })).body.code).toBe('00000')
+    const faulty = await fetch(base + path + '?type=1')
+    expect(faulty.status).toBe(status)
+    expect(await faulty.text()).toBe(text)
+    const normal = await get(path + '?type=1')
+    expect(normal.status).toBe(200)
+    expect(normal.body.code).toBe('00000')
+  })
+
+  it('repeats a fault `times` times and clears on DELETE', async () => {
+    await post('/__test/fault', { path, status: 500, times: 3 })
+    expect((await fetch(base + path)).status).toBe(500)
+    expect((await fetch(base + path)).status).toBe(500)
+    await call('DELETE', '/__test/fault')
+    expect((await fetch(base + path)).status).toBe(200)
+  })
+
+  it('holds the answer back for hangMs', async () => {
+    await post('/__test/fault', { path, hangMs: 300 })
+    const started = Date.now()
+    const res = await get(path)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280)
+    expect(res.body.code).toBe('00000')
+  })
+
+  it.each([{}, { path: 'no-slash' }, { path, status: 99 }, { path, times: 0 }, { path, raw: 1 }])('refuses the fault %j', async (fault) => {
+    expect((await post('/__test/fault', fault)).status).toBe(400)
+  })
+
+  it('resets the state and ends the sessions', async () => {
+    const token = await signIn()
+    await post('/app/basic/user/update/info', { userName: '陈思远二' }, token)
+    expect(((await get('/app/basic/user/get/10001', token)).body.data as Json).userName).toBe('陈思远二')
+    await post('/__test/reset')
+    expect((await get('/app/basic/user/get/10001', token)).body.code).toBe('00001')
+    const fresh = await signIn()
+    expect(((await get('/app/basic/user/get/10001', fresh)).body.data as Json).userName).toBe('陈思远')
+  })
+})
+
+describe('the built app', () => {
+  it('serves index.html uncached and hashed assets immutable and compressed', async () => {
+    const index = await fetch(`${base}/`)
+    expect(await index.text()).toContain('<title>Kelvara</title>')
+    expect(index.headers.get('cache-control')).toBe('no-cache')
+    for (const encoding of ['br', 'gzip']) {
+      const res = await fetch(`${base}/assets/index-4f3a9c1b.js`, { headers: { 'Accept-Encoding': encoding } })
+      expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+      expect(res.headers.get('content-encoding')).toBe(encoding)
+      expect(await res.text()).toBe(assetText)
+    }
+  })
+})

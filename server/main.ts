@@ -1,0 +1,22 @@
+import { buildServer } from './app'
+import { sampleSignIns } from './config'
+
+const test = process.argv.includes('--test') || process.env.STANDIN_TEST === '1'
+const port = Number(process.env.PORT ?? 8080)
+const host = process.env.HOST ?? '0.0.0.0'
+
+const app = await buildServer({ test, logger: process.env.STANDIN_LOG === '1', distDir: process.env.DIST_DIR || undefined })
+await app.listen({ port, host })
+
+const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host
+const s = sampleSignIns()
+console.log(`App and stand-in back-end: http://${shown}:${port}/${test ? '  (test routes on)' : ''}`)
+console.log(`  park staff     ${s.staffPhone}`)
+console.log(`  store operator ${s.storePhone}`)
+console.log(`  password ${s.password}, SMS code ${s.smsCode}`)
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0))
+  })
+}

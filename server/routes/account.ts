@@ -1,0 +1,39 @@
+// Password and phone change; both end every session of the user.
+import type { FastifyInstance } from 'fastify'
+import { currentUser, dropUserSessions } from '../auth'
+import { isMobile, useCode } from '../codes'
+import { fail, ok, text } from '../envelope'
+import { hashPassword } from '../passwords'
+import type { State } from '../state'
+import { at, type AreaContext } from './area'
+
+const STRONG_PASSWORD = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d).{8,16}$/
+
+export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
+  app.post(at.app('/basic/user/resetPwd'), async (req) => {
+    const user = currentUser(state, req)
+    const newPassword = text(req.body, 'newPassWord')
+    if (!STRONG_PASSWORD.test(newPassword)) return fail('密码需为8-16位，且包含大小写字母和数字')
+    if (text(req.body, 'password') !== newPassword) return fail('两次输入的密码不一致')
+    // The code must have gone to the account's own phone, not to a number the body names.
+    if (!useCode(state, 'password', user.phonenumber, text(req.body, 'code'))) return fail('验证码错误', 'A0211')
+    state.passwords.set(user.userId, hashPassword(newPassword))
+    dropUserSessions(state, user.userId)
+    return ok(null, { msg: '密码修改成功' })
+  })
+
+  app.post(at.app('/basic/user/updatePhone'), async (req) => {
+    const user = currentUser(state, req)
+    const phone = text(req.body, 'phonenumber')
+    if (!isMobile(phone)) return fail('手机号格式不正确')
+    if (phone === user.phonenumber) return fail('新手机号不能与原手机号相同')
+    if (state.users.some((u) => u.userId !== user.userId && (u.phonenumber === phone || u.loginName === phone))) {
+      return fail('该手机号已被其他账号绑定')
+    }
+    if (!useCode(state, 'phone', phone, text(req.body, 'code'))) return fail('验证码错误', 'A0211')
+    if (user.loginName === user.phonenumber) user.loginName = phone
+    user.phonenumber = phone
+    dropUserSessions(state, user.userId)
+    return ok(null, { msg: '手机号修改成功' })
+  })
+}

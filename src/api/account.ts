@@ -1,0 +1,60 @@
+// The older sign-in, sign-out, password and phone change, straight through the
+// client. The send-code calls show no indicator at all.
+
+import { http } from '@/common/request'
+import type { AnswerEnvelope, LoginAnswer } from '@/common/types'
+
+const api = {
+  codeLogin: '/basic/app/appLogin',
+  pswLogin: '/auth/login',
+  sendCode: '/basic/common/appSendCode',
+  logout: '/auth/logout',
+  sendPswCode: '/basic/common/passSendCode',
+  sendPhoneCode: '/basic/common/phoneSendCode',
+  savePsw: '/basic/user/resetPwd',
+  savePhone: '/basic/user/updatePhone',
+} as const
+
+export interface AccountCodeLogin {
+  userType: string
+  phonenumber: string
+  code: string
+}
+
+export interface AccountPasswordLogin {
+  userType: string
+  phonenumber: string
+  password: string
+}
+
+export function codeLogin(params: AccountCodeLogin): Promise<LoginAnswer> {
+  return http.post(api.codeLogin, params)
+}
+
+export function pswLogin(params: AccountPasswordLogin): Promise<LoginAnswer> {
+  return http.post(api.pswLogin, params)
+}
+
+export function sendCode({ phone }: { phone: string }): Promise<AnswerEnvelope> {
+  return http.get(api.sendCode, { params: { phone }, hideLoadding: true })
+}
+
+export function logout(): Promise<AnswerEnvelope> {
+  return http.post(api.logout)
+}
+
+export function sendPswCode({ phone }: { phone: string }): Promise<AnswerEnvelope> {
+  return http.get(api.sendPswCode, { params: { phone }, hideLoadding: true })
+}
+
+export function sendPhoneCode({ phone }: { phone: string }): Promise<AnswerEnvelope> {
+  return http.get(api.sendPhoneCode, { params: { phone }, hideLoadding: true })
+}
+
+export function savePsw(params: Record<string, unknown>): Promise<AnswerEnvelope> {
+  return http.post(api.savePsw, params)
+}
+
+export function savePhone(params: Record<string, unknown>): Promise<AnswerEnvelope> {
+  return http.post(api.savePhone, params)
+}

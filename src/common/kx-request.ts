@@ -1,0 +1,67 @@
+// Request wrapper over the client: one call record, a blocking indicator, and a
+// last look at answers the client rejects whole.
+
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hasCode, http as client, isEmptyBody, isHttpResponse, msgOf, type UploadRequest } from './request'
+import { endSession } from './session'
+import type { QueryParams } from './types'
+
+export const MethodType = {
+  GET: 'GET',
+  POST: 'POST',
+  UPLOAD: 'UPLOAD',
+} as const
+
+export type MethodTypeName = (typeof MethodType)[keyof typeof MethodType]
+
+/** Ends the session when it reaches the wrapper inside an answer the client rejected whole. */
+export const CODE_WRAPPER_SESSION_END = 'A0301'
+
+interface RecordBase {
+  /** endpoint path under the client base, or an absolute URL */
+  url: string
+  /** any set value (callers give the text "false") suppresses the blocking indicator */
+  isShowLoading?: string | boolean
+}
+
+export type KxRequestRecord =
+  | (RecordBase & { methodType?: typeof MethodType.GET; parameter?: QueryParams })
+  | (RecordBase & { methodType: typeof MethodType.POST; parameter?: unknown })
+  | (RecordBase & { methodType: typeof MethodType.UPLOAD; parameter: UploadRequest })
+
+function send<T>(record: KxRequestRecord): Promise<T> {
+  switch (record.methodType) {
+    case MethodType.POST:
+      return client.post<T>(record.url, record.parameter)
+    case MethodType.UPLOAD:
+      return client.upload<T>(record.url, record.parameter)
+    default:
+      return client.get<T>(record.url, { params: record.parameter })
+  }
+}
+
+export async function kxRequest<T = unknown>(record: KxRequestRecord): Promise<T> {
+  const masked = !record.isShowLoading
+  if (masked) showLoading({ mask: true })
+  let value: T
+  try {
+    value = await send<T>(record)
+  } catch (reason) {
+    // No hide here: the client has already put its failure toast in the one
+    // indicator slot, or hidden it; hiding again would wipe that toast.
+    if (isHttpResponse(reason) && !isEmptyBody(reason.data)) {
+      const body = reason.data
+      if (hasCode(body) && body.code === CODE_WRAPPER_SESSION_END) {
+        void endSession()
+      } else {
+        const msg = msgOf(body)
+        if (msg) showToast({ title: msg, icon: 'none' })
+      }
+    }
+    throw reason
+  }
+  if (masked) hideLoading()
+  return value
+}
+
+export default kxRequest

@@ -1,0 +1,24 @@
+// A pending delayed step of a form page (going back after a save); it never
+// runs on a page that has closed.
+
+import { defineComponent } from 'vue'
+
+export default defineComponent({
+  data() {
+    return {
+      backTimer: null as ReturnType<typeof setTimeout> | null,
+    }
+  },
+  methods: {
+    clearBackTimer(): void {
+      if (this.backTimer !== null) clearTimeout(this.backTimer)
+      this.backTimer = null
+    },
+  },
+  onUnload() {
+    this.clearBackTimer()
+  },
+  beforeUnmount() {
+    this.clearBackTimer()
+  },
+})

@@ -1,0 +1,287 @@
+// The app's single HTTP client. It decides success, session end and failure
+// for every request before a caller sees the answer.
+
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import { getStorage } from '@/platform/storage'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { baseurl } from './config'
+import { getParkId, isIdText } from './park-id'
+import { endSession } from './session'
+import type { HttpResponseLike, QueryParams } from './types'
+
+export const REQUEST_TIMEOUT = 60000
+export const CODE_SUCCESS = '00000'
+export const CODE_SESSION_END = '00001'
+
+export const TEXT_GATEWAY = '网关错误，请稍后重新！'
+export const TEXT_NO_PERMISSION = '401:没有权限'
+export const TEXT_UPDATING = '后台正在更新,请稍后重试！'
+export const TEXT_NO_ANSWER = '网络异常，请稍后重试'
+
+const JSON_TYPE = 'application/json;charset=UTF-8'
+
+export interface RequestOptions {
+  params?: QueryParams
+  /** no loading indicator at all for this request */
+  hideLoadding?: boolean
+}
+
+export interface UploadFileEntry {
+  /** multipart field name */
+  name: string
+  /** local object URL of the chosen file */
+  uri: string
+}
+
+export type FormFields = Record<string, string | number | boolean>
+
+export interface UploadRequest {
+  files: UploadFileEntry[]
+  formData?: FormFields
+  hideLoadding?: boolean
+}
+
+export type ClientMethod = 'GET' | 'POST' | 'UPLOAD'
+
+export interface HttpClient {
+  readonly baseURL: string
+  readonly instance: AxiosInstance
+  get<T = unknown>(url: string, options?: RequestOptions): Promise<T>
+  post<T = unknown>(url: string, body?: unknown, options?: Pick<RequestOptions, 'hideLoadding'>): Promise<T>
+  upload<T = unknown>(url: string, request: UploadRequest): Promise<T>
+}
+
+export interface HttpClientConfig {
+  baseURL: string
+  timeout?: number
+}
+
+interface RequestMeta {
+  method: ClientMethod
+  hideLoadding: boolean
+}
+
+type ConfigWithMeta = AxiosRequestConfig & { kxMeta: RequestMeta }
+
+function metaOf(config: InternalAxiosRequestConfig): RequestMeta {
+  const meta = (config as InternalAxiosRequestConfig & { kxMeta?: RequestMeta }).kxMeta
+  return meta ?? { method: 'GET', hideLoadding: false }
+}
+
+const ABSOLUTE_URL = /^(?:[a-z][a-z\d+\-.]*:)?\/\//i
+
+/** Absolute and protocol-relative URLs pass unchanged; paths get exactly one "/" after the base. */
+export function joinUrl(base: string, url: string): string {
+  if (ABSOLUTE_URL.test(url)) return url
+  const b = base.replace(/\/+$/, '')
+  const p = url.replace(/^\/+/, '')
+  return p ? `${b}/${p}` : b
+}
+
+// Responses handed out by the client, so the wrapper can tell one from a body.
+const clientResponses = new WeakSet<object>()
+
+export function isHttpResponse(value: unknown): value is HttpResponseLike {
+  return typeof value === 'object' && value !== null && clientResponses.has(value)
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function hasCode(body: unknown): body is Record<string, unknown> & { code: unknown } {
+  return isRecord(body) && 'code' in body
+}
+
+export function msgOf(body: unknown): string {
+  if (!isRecord(body)) return ''
+  const msg = body.msg
+  if (typeof msg === 'string') return msg
+  if (typeof msg === 'number') return String(msg)
+  return ''
+}
+
+export function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || (typeof body === 'string' && body.trim() === '')
+}
+
+// The answer text is read as JSON when it is JSON; any other text stays text.
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data
+  if (data.trim() === '') return ''
+  try {
+    return JSON.parse(data) as unknown
+  } catch {
+    return data
+  }
+}
+
+function toResponse(res: AxiosResponse): HttpResponseLike {
+  const header: Record<string, string> = {}
+  for (const [k, v] of Object.entries(AxiosHeaders.from(res.headers as AxiosHeaders).toJSON())) {
+    header[k] = Array.isArray(v) ? v.join(', ') : String(v)
+  }
+  const like: HttpResponseLike = { statusCode: res.status, header, data: res.data as unknown }
+  clientResponses.add(like)
+  return like
+}
+
+function toast(title: string): void {
+  showToast({ title, icon: 'none' })
+}
+
+function tokenOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return String(value)
+  return ''
+}
+
+/** The answer table: gives the caller's value, or a rejected promise with the reason. */
+function settle(res: HttpResponseLike): unknown {
+  const body = res.data
+  const withCode = hasCode(body)
+  const code = withCode ? body.code : undefined
+  if (res.statusCode === 200 && !withCode) {
+    hideLoading()
+    return res
+  }
+  if (res.statusCode === 200 && code === CODE_SUCCESS) {
+    hideLoading()
+    return body
+  }
+  if (code === CODE_SESSION_END) {
+    // the loading indicator would otherwise stay over the entrance page
+    hideLoading()
+    void endSession()
+    return Promise.reject()
+  }
+  if (res.statusCode === 200) {
+    const msg = msgOf(body)
+    if (msg) toast(msg)
+    else hideLoading()
+    return Promise.reject(msg)
+  }
+  if (res.statusCode === 503) {
+    toast(TEXT_GATEWAY)
+    return Promise.reject(body)
+  }
+  if (res.statusCode === 401 && isEmptyBody(body)) {
+    toast(TEXT_NO_PERMISSION)
+    return Promise.reject(body)
+  }
+  if (res.statusCode === 401 && msgOf(body)) {
+    toast(msgOf(body))
+    return Promise.reject(body)
+  }
+  if (res.statusCode === 500) {
+    toast(TEXT_UPDATING)
+    return Promise.reject(body)
+  }
+  hideLoading()
+  return Promise.reject(res)
+}
+
+function fileNameFor(field: string, blob: Blob): string {
+  const sub = /^image\/([a-z0-9.+-]+)$/i.exec(blob.type)?.[1]?.toLowerCase()
+  const ext = sub === 'jpeg' ? 'jpg' : sub === 'svg+xml' ? 'svg' : sub
+  return ext ? `${field}.${ext}` : field
+}
+
+// loaded on first upload, so the entrance does not carry the media module
+let mediaModule: Promise<typeof import('@/platform/media')> | undefined
+
+async function buildForm(request: UploadRequest): Promise<FormData> {
+  const { readLocalFile } = await (mediaModule ??= import('@/platform/media'))
+  const blobs = await Promise.all(request.files.map((f) => readLocalFile(f.uri)))
+  const form = new FormData()
+  for (const [k, v] of Object.entries(request.formData ?? {})) form.append(k, String(v))
+  request.files.forEach((f, i) => {
+    const blob = blobs[i]
+    if (blob) form.append(f.name, blob, fileNameFor(f.name, blob))
+  })
+  return form
+}
+
+export function createHttp(config: HttpClientConfig): HttpClient {
+  const baseURL = config.baseURL.replace(/\/+$/, '')
+  const instance = axios.create({
+    baseURL,
+    timeout: config.timeout ?? REQUEST_TIMEOUT,
+    // fixed now: a park stored later is set per request by the hook below
+    headers: { parkId: getParkId() },
+    validateStatus: (status) => status === 200,
+    transformResponse: [parseBody],
+  })
+
+  instance.interceptors.request.use((req) => {
+    const meta = metaOf(req)
+    const parkId = getStorage('parkId')
+    const token = tokenOf(getStorage('token'))
+    if (isIdText(parkId)) req.headers.set('parkId', parkId)
+    if (token) req.headers.set('token', token)
+    if (meta.method !== 'UPLOAD') req.headers.set('Content-Type', JSON_TYPE)
+    if (!meta.hideLoadding) showLoading({ mask: false })
+    return req
+  })
+
+  instance.interceptors.response.use(
+    (res) => settle(toResponse(res)) as AxiosResponse,
+    (error: unknown) => {
+      if (axios.isAxiosError(error) && error.response) return settle(toResponse(error.response))
+      toast(TEXT_NO_ANSWER)
+      return Promise.reject(new Error(TEXT_NO_ANSWER, { cause: error }))
+    },
+  )
+
+  function send<T>(req: ConfigWithMeta): Promise<T> {
+    // the answer hooks hand back the caller's value, not axios' response
+    return instance.request(req) as Promise<unknown> as Promise<T>
+  }
+
+  return {
+    baseURL,
+    instance,
+    get<T = unknown>(url: string, options: RequestOptions = {}): Promise<T> {
+      return send<T>({
+        method: 'get',
+        url: joinUrl(baseURL, url),
+        params: options.params,
+        kxMeta: { method: 'GET', hideLoadding: Boolean(options.hideLoadding) },
+      })
+    },
+    post<T = unknown>(url: string, body?: unknown, options: Pick<RequestOptions, 'hideLoadding'> = {}): Promise<T> {
+      return send<T>({
+        method: 'post',
+        url: joinUrl(baseURL, url),
+        data: body,
+        kxMeta: { method: 'POST', hideLoadding: Boolean(options.hideLoadding) },
+      })
+    },
+    async upload<T = unknown>(url: string, request: UploadRequest): Promise<T> {
+      let form: FormData
+      try {
+        form = await buildForm(request)
+      } catch (err) {
+        // a wrapper's blocking indicator may be up; nothing else would take it down
+        hideLoading()
+        throw err
+      }
+      return send<T>({
+        method: 'post',
+        url: joinUrl(baseURL, url),
+        data: form,
+        kxMeta: { method: 'UPLOAD', hideLoadding: Boolean(request.hideLoadding) },
+      })
+    },
+  }
+}
+
+export const http: HttpClient = createHttp({ baseURL: `${baseurl}/app` })
+
+export default http

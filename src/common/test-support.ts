@@ -1,0 +1,175 @@
+// Test helpers of the request road: a loopback HTTP server, an in-memory
+// key-value store and a feedback module that keeps the one indicator slot.
+// Only tests import this file.
+
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo, Socket } from 'node:net'
+import { vi } from 'vitest'
+
+export interface RecordedRequest {
+  method: string
+  /** path and query as sent */
+  url: string
+  pathname: string
+  query: URLSearchParams
+  headers: IncomingHttpHeaders
+  body: Buffer
+}
+
+export interface Reply {
+  status?: number
+  /** a record or array goes out as JSON, a text as it is */
+  body?: unknown
+  /** close the connection without any answer */
+  destroy?: boolean
+  /** never answer */
+  hang?: boolean
+}
+
+export interface Loopback {
+  origin: string
+  requests: RecordedRequest[]
+  /** the answer for a path (without query); others get {code: "00000"} */
+  reply(pathname: string, reply: Reply): void
+  reset(): void
+  close(): Promise<void>
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const status = reply.status ?? 200
+  const body = reply.body === undefined ? '' : reply.body
+  if (typeof body === 'string') {
+    res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' })
+    res.end(body)
+  } else {
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
+    res.end(JSON.stringify(body))
+  }
+}
+
+export async function startLoopback(): Promise<Loopback> {
+  const replies = new Map<string, Reply>()
+  const requests: RecordedRequest[] = []
+  const sockets = new Set<Socket>()
+  const server: Server = createServer((req, res) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => {
+      const u = new URL(req.url ?? '/', 'http://loopback')
+      requests.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        pathname: u.pathname,
+        query: u.searchParams,
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      })
+      const reply = replies.get(u.pathname) ?? { body: { code: '00000', msg: '操作成功' } }
+      if (reply.destroy) req.socket.destroy()
+      else if (!reply.hang) send(res, reply)
+    })
+  })
+  server.on('connection', (s) => {
+    sockets.add(s)
+    s.on('close', () => sockets.delete(s))
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const { port } = server.address() as AddressInfo
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    reply(pathname, reply) {
+      replies.set(pathname, reply)
+    },
+    reset() {
+      replies.clear()
+      requests.length = 0
+    },
+    close() {
+      for (const s of sockets) s.destroy()
+      return new Promise((resolve) => server.close(() => resolve()))
+    },
+  }
+}
+
+/** Reads a recorded multipart body the way a server would. */
+export async function readForm(req: RecordedRequest): Promise<FormData> {
+  const type = String(req.headers['content-type'] ?? '')
+  return new Response(new Uint8Array(req.body), { headers: { 'content-type': type } }).formData()
+}
+
+// In-memory stand-in of '@/platform/storage' with the same JSON round trip.
+const memory = new Map<string, string>()
+export const memoryStorage = {
+  getStorage(key: string): unknown {
+    const raw = memory.get(key)
+    return raw === undefined ? undefined : (JSON.parse(raw) as unknown)
+  },
+  setStorage(key: string, value: unknown): void {
+    if (value === undefined) memory.delete(key)
+    else memory.set(key, JSON.stringify(value))
+  },
+  setStorageInBackground(key: string, value: unknown): void {
+    queueMicrotask(() => memoryStorage.setStorage(key, value))
+  },
+  removeStorage(key: string): void {
+    memory.delete(key)
+  },
+  clearStorage(): void {
+    memory.clear()
+  },
+}
+
+export type Slot = { kind: 'toast'; title: string; icon?: string } | { kind: 'loading'; mask: boolean } | null
+
+// Stand-in of '@/platform/feedback': one slot shared by toast and loading; a hide empties it.
+export const feedbackState = { slot: null as Slot, log: [] as string[] }
+export const fakeFeedback = {
+  showToast: vi.fn((opts: { title: string; icon?: 'success' | 'none' }) => {
+    feedbackState.slot = { kind: 'toast', title: opts.title, icon: opts.icon }
+    feedbackState.log.push(`toast:${opts.title}`)
+  }),
+  hideToast: vi.fn(() => {
+    feedbackState.slot = null
+    feedbackState.log.push('hide')
+  }),
+  showLoading: vi.fn((opts: { mask?: boolean } = {}) => {
+    feedbackState.slot = { kind: 'loading', mask: Boolean(opts.mask) }
+    feedbackState.log.push(opts.mask ? 'loading:mask' : 'loading')
+  }),
+  hideLoading: vi.fn(() => {
+    feedbackState.slot = null
+    feedbackState.log.push('hide')
+  }),
+  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+}
+
+export function resetFeedback(): void {
+  feedbackState.slot = null
+  feedbackState.log.length = 0
+}
+
+/** Toast texts shown so far, in order. */
+export function toasts(): string[] {
+  return feedbackState.log.filter((l) => l.startsWith('toast:')).map((l) => l.slice('toast:'.length))
+}
+
+export const fakeRouter = {
+  reLaunch: vi.fn((_url: string) => Promise.resolve()),
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
+  redirectTo: vi.fn((_url: string) => Promise.resolve()),
+  switchTab: vi.fn((_url: string) => Promise.resolve()),
+  navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
+  getCurrentPages: vi.fn((): Array<{ route: string }> => []),
+}
+
+// Blobs behind local object URLs, for '@/platform/media'.
+export const localFiles = new Map<string, Blob>()
+export const fakeMedia = {
+  readLocalFile: vi.fn((uri: string) => {
+    const blob = localFiles.get(uri)
+    return blob ? Promise.resolve(blob) : Promise.reject(new Error(`no local file ${uri}`))
+  }),
+  chooseImage: vi.fn(() => new Promise<string[]>(() => {})),
+  previewImage: vi.fn(),
+}
