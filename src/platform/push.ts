@@ -1,7 +1,7 @@
 // Push client. Nothing pushes to a browser, so deliver() stands in for the
 // push service (the dev/test entry window.__kxPush uses it).
 
-import { getStorage, setStorage } from './storage'
+import { getDeviceValue, setDeviceValue } from './storage'
 
 export interface PushMessage {
   title?: string
@@ -15,16 +15,16 @@ const receive: Listener[] = []
 const click: Listener[] = []
 let badge = 0
 
-const CLIENT_ID_KEY = '__pushClientId'
+const CLIENT_ID_KEY = 'pushClientId'
 
 /** Made once and kept, like a device's push id. */
 export function getClientId(): string {
-  const kept = getStorage(CLIENT_ID_KEY)
-  if (typeof kept === 'string' && kept) return kept
+  const kept = getDeviceValue(CLIENT_ID_KEY)
+  if (kept) return kept
   const bytes = new Uint8Array(16)
   crypto.getRandomValues(bytes)
   const id = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-  setStorage(CLIENT_ID_KEY, id)
+  setDeviceValue(CLIENT_ID_KEY, id)
   return id
 }
 

@@ -56,3 +56,15 @@ export function clearStorage(): void {
   }
   keys.forEach((k) => s.removeItem(k))
 }
+
+// The device's own values (the push client id) live outside the app's store,
+// so clearing the session does not forget them.
+const DEVICE_PREFIX = 'kxdev:'
+
+export function getDeviceValue(key: string): string | undefined {
+  return backing()?.getItem(DEVICE_PREFIX + key) ?? undefined
+}
+
+export function setDeviceValue(key: string, value: string): void {
+  backing()?.setItem(DEVICE_PREFIX + key, value)
+}

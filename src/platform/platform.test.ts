@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest'
+import { emit, off, on, once } from './events'
+import { isSafeHttpUrl, openURL } from './runtime'
+import { sanitizeHtml } from './rich-text'
+import { makePhoneCall } from './media'
+import { rpx } from './units'
+
+describe('event bus', () => {
+  it('calls listeners at once, in the order they started listening, and stops by handler', () => {
+    const calls: string[] = []
+    const a = (x: number) => calls.push(`a${x}`)
+    const b = (x: number) => {
+      calls.push(`b${x}`)
+      off('e', b)
+    }
+    on('e', a)
+    on('e', b)
+    once('e', (x: number) => calls.push(`once${x}`))
+    emit('e', 1)
+    emit('e', 2)
+    off('e', a)
+    emit('e', 3)
+    expect(calls).toEqual(['a1', 'b1', 'once1', 'a2'])
+  })
+})
+
+describe('outside links', () => {
+  it.each([
+    ['https://example.com/app.apk', true],
+    ['http://example.com', true],
+    ['javascript:alert(1)', false],
+    ['itms-apps://x', false],
+    ['/relative', false],
+    ['', false],
+  ])('%s is allowed: %s', (url, allowed) => {
+    expect(isSafeHttpUrl(url)).toBe(allowed)
+  })
+
+  it('opens only http(s) links', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(openURL('javascript:alert(1)')).toBe(false)
+    expect(open).not.toHaveBeenCalled()
+    expect(openURL('https://example.com')).toBe(true)
+    expect(open).toHaveBeenCalledWith('https://example.com', '_blank', 'noopener')
+  })
+})
+
+// the sanitiser itself is checked in the browser tests: happy-dom parses HTML differently
+describe('server html', () => {
+  it.each([[null], [undefined], [3]])('gives empty text for %j', (v) => {
+    expect(sanitizeHtml(v)).toBe('')
+  })
+})
+
+describe('phone call', () => {
+  it('passes only digits and "+" to the dialler', () => {
+    const loc = { href: '' }
+    vi.stubGlobal('location', loc)
+    expect(makePhoneCall('0571-8888 6666?x=<b>')).toBe(true)
+    expect(loc.href).toBe('tel:057188886666')
+    expect(makePhoneCall('abc')).toBe(false)
+    vi.unstubAllGlobals()
+  })
+})
+
+describe('rpx', () => {
+  it('turns design units into column-relative lengths', () => {
+    expect(rpx(20)).toBe('calc(20 * var(--rpx))')
+    expect(rpx('10rpx 0 -4rpx')).toBe('calc(10 * var(--rpx)) 0 calc(-4 * var(--rpx))')
+  })
+})
