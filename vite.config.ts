@@ -17,7 +17,8 @@ const rpx: PostcssPlugin = {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  // "/static/…" pictures are served as they are named, not bundled
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   build: { outDir: 'dist', assetsDir: 'assets', manifest: true, chunkSizeWarningLimit: 1200 },

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const LIMIT = 80 * 1024
-const dist = 'dist'
+const dist = process.env.DIST_DIR || 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
   console.error('dist/.vite/manifest.json missing: run `vite build` first')

@@ -112,7 +112,7 @@ describe('answer table', () => {
   })
 
   it('gives up after its time-out and rejects like a dropped connection', async () => {
-    expect(http.instance.defaults.timeout).toBe(60000)
+    expect((await http.instance()).defaults.timeout).toBe(60000)
     const quick = createHttp({ baseURL: `${server.origin}/app`, timeout: 150 })
     server.reply('/app/slow', { hang: true })
     const started = Date.now()

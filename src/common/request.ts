@@ -1,13 +1,7 @@
 // The app's single HTTP client. It decides success, session end and failure
 // for every request before a caller sees the answer.
 
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig, AxiosStatic } from 'axios'
 import { getStorage } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { baseurl } from './config'
@@ -51,7 +45,8 @@ export type ClientMethod = 'GET' | 'POST' | 'UPLOAD'
 
 export interface HttpClient {
   readonly baseURL: string
-  readonly instance: AxiosInstance
+  /** the axios instance, created on the first request so the entrance does not carry axios */
+  instance(): Promise<AxiosInstance>
   get<T = unknown>(url: string, options?: RequestOptions): Promise<T>
   post<T = unknown>(url: string, body?: unknown, options?: Pick<RequestOptions, 'hideLoadding'>): Promise<T>
   upload<T = unknown>(url: string, request: UploadRequest): Promise<T>
@@ -122,9 +117,9 @@ function parseBody(data: unknown): unknown {
   }
 }
 
-function toResponse(res: AxiosResponse): HttpResponseLike {
+function toResponse(axios: AxiosStatic, res: AxiosResponse): HttpResponseLike {
   const header: Record<string, string> = {}
-  for (const [k, v] of Object.entries(AxiosHeaders.from(res.headers as AxiosHeaders).toJSON())) {
+  for (const [k, v] of Object.entries(axios.AxiosHeaders.from(res.headers as InstanceType<AxiosStatic['AxiosHeaders']>).toJSON())) {
     header[k] = Array.isArray(v) ? v.join(', ') : String(v)
   }
   const like: HttpResponseLike = { statusCode: res.status, header, data: res.data as unknown }
@@ -208,40 +203,56 @@ async function buildForm(request: UploadRequest): Promise<FormData> {
   return form
 }
 
+let axiosModule: Promise<AxiosStatic> | undefined
+
+function loadAxios(): Promise<AxiosStatic> {
+  return (axiosModule ??= import('axios').then((m) => m.default))
+}
+
 export function createHttp(config: HttpClientConfig): HttpClient {
   const baseURL = config.baseURL.replace(/\/+$/, '')
-  const instance = axios.create({
-    baseURL,
-    timeout: config.timeout ?? REQUEST_TIMEOUT,
-    // fixed now: a park stored later is set per request by the hook below
-    headers: { parkId: getParkId() },
-    validateStatus: (status) => status === 200,
-    transformResponse: [parseBody],
-  })
+  // fixed now: a park stored later is set per request by the hook below
+  const defaultParkId = getParkId()
+  let created: Promise<AxiosInstance> | undefined
 
-  instance.interceptors.request.use((req) => {
-    const meta = metaOf(req)
-    const parkId = getStorage('parkId')
-    const token = tokenOf(getStorage('token'))
-    if (isIdText(parkId)) req.headers.set('parkId', parkId)
-    if (token) req.headers.set('token', token)
-    if (meta.method !== 'UPLOAD') req.headers.set('Content-Type', JSON_TYPE)
-    if (!meta.hideLoadding) showLoading({ mask: false })
-    return req
-  })
+  async function create(): Promise<AxiosInstance> {
+    const axios = await loadAxios()
+    const instance = axios.create({
+      baseURL,
+      timeout: config.timeout ?? REQUEST_TIMEOUT,
+      headers: { parkId: defaultParkId },
+      validateStatus: (status) => status === 200,
+      transformResponse: [parseBody],
+    })
 
-  instance.interceptors.response.use(
-    (res) => settle(toResponse(res)) as AxiosResponse,
-    (error: unknown) => {
-      if (axios.isAxiosError(error) && error.response) return settle(toResponse(error.response))
-      toast(TEXT_NO_ANSWER)
-      return Promise.reject(new Error(TEXT_NO_ANSWER, { cause: error }))
-    },
-  )
+    instance.interceptors.request.use((req) => {
+      const meta = metaOf(req)
+      const parkId = getStorage('parkId')
+      const token = tokenOf(getStorage('token'))
+      if (isIdText(parkId)) req.headers.set('parkId', parkId)
+      if (token) req.headers.set('token', token)
+      if (meta.method !== 'UPLOAD') req.headers.set('Content-Type', JSON_TYPE)
+      if (!meta.hideLoadding) showLoading({ mask: false })
+      return req
+    })
 
-  function send<T>(req: ConfigWithMeta): Promise<T> {
+    instance.interceptors.response.use(
+      (res) => settle(toResponse(axios, res)) as AxiosResponse,
+      (error: unknown) => {
+        if (axios.isAxiosError(error) && error.response) return settle(toResponse(axios, error.response))
+        toast(TEXT_NO_ANSWER)
+        return Promise.reject(new Error(TEXT_NO_ANSWER, { cause: error }))
+      },
+    )
+    return instance
+  }
+
+  const instance = (): Promise<AxiosInstance> => (created ??= create())
+
+  async function send<T>(req: ConfigWithMeta): Promise<T> {
     // the answer hooks hand back the caller's value, not axios' response
-    return instance.request(req) as Promise<unknown> as Promise<T>
+    const client = await instance()
+    return client.request(req) as Promise<unknown> as Promise<T>
   }
 
   return {
