@@ -1,0 +1,4 @@
+export interface CostCell {
+  title?: string
+  text?: string | number
+}

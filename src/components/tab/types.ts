@@ -1,0 +1,5 @@
+export interface TabBarItem {
+  id: string | number
+  name: string
+  [field: string]: unknown
+}

@@ -1,0 +1,5 @@
+export interface TextRow {
+  title?: string
+  text?: string | number | null
+  textColor?: string
+}

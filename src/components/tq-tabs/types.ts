@@ -1,0 +1,4 @@
+export interface TqTabItem {
+  title?: string
+  [field: string]: unknown
+}
