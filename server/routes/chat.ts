@@ -1,8 +1,11 @@
-// Customer-service chat over HTTP: partners, messages, offline messages and tasks.
-// Messages are stored here; live delivery over the chat socket is separate.
-import type { FastifyInstance } from 'fastify'
+// Customer-service chat: partners, messages, offline messages and tasks over
+// HTTP, and the chat socket that delivers each new message to its recipient.
+// The sample partners answer a user's message after a short delay, so a
+// person trying the app sees a reply arrive live.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { WebSocket } from 'ws'
 import { currentUser, sessionOf } from '../auth'
-import { fail, ok, rows, text } from '../envelope'
+import { fail, isRecord, ok, rows, sessionExpired, text } from '../envelope'
 import { seedChatCards, seedMessages, seedTasks, type ChatCard, type ChatMessage, type CustomerTask } from '../data/chat'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
@@ -44,7 +47,172 @@ function taskOf(state: State, userId: string, taskId: string): CustomerTask | un
   return chat(state).tasks.find((t) => t.customerTaskId === taskId && (t.userId === userId || t.serviceUserId === userId))
 }
 
-export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
+/** Where the chat socket lives; the user id follows the last slash. */
+export const CHAT_SOCKET_PATH = '/oom/shopChatWebSocket/:userId'
+
+const MAX_FRAME = 4096
+
+/** How long a sample partner takes to answer; STANDIN_CHAT_REPLY_MS overrides. */
+function replyDelay(): number {
+  const ms = Number(process.env.STANDIN_CHAT_REPLY_MS ?? 1500)
+  return Number.isFinite(ms) && ms >= 0 ? ms : 1500
+}
+
+const TEXT_REPLIES = [
+  '您好，收到您的消息，我这边马上为您处理。',
+  '好的，已经帮您登记，稍后会有工作人员和您联系。',
+  '明白了，还有其他需要帮忙的吗？',
+]
+const IMAGE_REPLY = '图片已收到，我们会尽快核实。'
+
+interface Client {
+  socket: WebSocket
+  token: string
+  userId: string
+}
+
+/** The open chat sockets, by user. */
+class ChatHub {
+  private clients = new Set<Client>()
+
+  add(client: Client): void {
+    this.clients.add(client)
+  }
+
+  remove(client: Client): void {
+    this.clients.delete(client)
+  }
+
+  /** Sends a delivery to each socket of the user whose session still stands. */
+  deliver(state: State, userId: string, message: ChatMessage): number {
+    const frame = JSON.stringify({ type: 'SINGLE_SENDING', messageInfo: messageInfo(state, message) })
+    let sent = 0
+    for (const c of this.clients) {
+      if (c.userId !== userId || !state.sessions.has(c.token) || c.socket.readyState !== c.socket.OPEN) continue
+      c.socket.send(frame)
+      sent += 1
+    }
+    return sent
+  }
+
+  /** Cuts sockets off without a closing handshake, as a lost network would. */
+  drop(userId: string): number {
+    let dropped = 0
+    for (const c of [...this.clients]) {
+      if (userId !== '' && c.userId !== userId) continue
+      c.socket.terminate()
+      this.clients.delete(c)
+      dropped += 1
+    }
+    return dropped
+  }
+
+  count(userId: string): number {
+    return [...this.clients].filter((c) => c.userId === userId && c.socket.readyState === c.socket.OPEN).length
+  }
+}
+
+/** The message ids of a receipt: JSON text of an array inside the frame. */
+export function receiptIds(frame: Record<string, unknown>): string[] {
+  const raw = frame.messageIds
+  if (typeof raw !== 'string') return []
+  try {
+    const ids: unknown = JSON.parse(raw)
+    return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string' && id !== '') : []
+  } catch {
+    return []
+  }
+}
+
+function socketQuery(req: FastifyRequest): { userId: string; token: string } {
+  return { userId: text(req.params, 'userId'), token: text(req.query, 'token') }
+}
+
+export function register(app: FastifyInstance, state: State, ctx: AreaContext): void {
+  const hub = new ChatHub()
+  const replies = new Set<ReturnType<typeof setTimeout>>()
+  app.addHook('onClose', async () => {
+    for (const t of replies) clearTimeout(t)
+    replies.clear()
+  })
+
+  function store(area: ReturnType<typeof chat>, fields: Omit<ChatMessage, 'messageId' | 'time' | 'delivered'>): ChatMessage {
+    area.nextId += 1
+    // history pages by time, so no two messages share one
+    const latest = area.messages.reduce((t, m) => Math.max(t, m.time), 0)
+    const message: ChatMessage = { ...fields, messageId: `M${area.nextId}`, time: Math.max(Date.now(), latest + 1), delivered: false }
+    area.messages.push(message)
+    return message
+  }
+
+  /** A sample partner (not an app user) answers after a while. */
+  function answerLater(to: ChatMessage): void {
+    if (state.users.some((u) => u.userId === to.recipient)) return
+    const area = chat(state)
+    const count = area.messages.filter((m) => m.sender === to.recipient && m.recipient === to.sender).length
+    const timer = setTimeout(() => {
+      replies.delete(timer)
+      // a reset in between: the conversation is gone
+      if (chat(state) !== area) return
+      const reply = store(area, {
+        sender: to.recipient,
+        recipient: to.sender,
+        type: '1',
+        content: to.type === '2' ? IMAGE_REPLY : TEXT_REPLIES[count % TEXT_REPLIES.length],
+        taskId: to.taskId,
+      })
+      hub.deliver(state, reply.recipient, reply)
+    }, replyDelay())
+    replies.add(timer)
+  }
+
+  async function checkSocketToken(req: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const { userId, token } = socketQuery(req)
+    const session = token === '' ? undefined : state.sessions.get(token)
+    // the user is the token's; a socket for another user id is refused
+    if (!session || session.userId !== userId) await reply.code(401).send(sessionExpired())
+  }
+
+  app.get(CHAT_SOCKET_PATH, { websocket: true, preValidation: checkSocketToken }, (socket, req) => {
+    const { userId, token } = socketQuery(req)
+    const client: Client = { socket, token, userId }
+    hub.add(client)
+    socket.on('close', () => hub.remove(client))
+    socket.on('message', (data, isBinary) => {
+      if (isBinary) return
+      const raw = data.toString()
+      if (raw.length > MAX_FRAME) return
+      let frame: unknown
+      try {
+        frame = JSON.parse(raw)
+      } catch {
+        return
+      }
+      if (!isRecord(frame)) return
+      if (frame.type === 'HEART_BEAT') {
+        socket.send(JSON.stringify({ type: 'HEART_BEAT' }))
+      } else if (frame.type === 'TO_BE_CONFIRM_MESSAGE') {
+        const ids = new Set(receiptIds(frame))
+        for (const m of chat(state).messages) if (ids.has(m.messageId) && m.recipient === userId) m.delivered = true
+      }
+    })
+  })
+
+  if (ctx.test) {
+    // Cuts the chat sockets (of one user, or all) as a lost network would.
+    app.post('/__test/chat/drop', async (req) => ok({ dropped: hub.drop(text(req.body, 'userId')) }))
+    app.get('/__test/chat/sockets', async (req) => ok({ open: hub.count(text(req.query, 'userId')) }))
+    // A message from a sample partner, stored and delivered as a live one would be.
+    app.post('/__test/chat/message', async (req) => {
+      const sender = text(req.body, 'sender')
+      const recipient = text(req.body, 'recipient')
+      const content = text(req.body, 'content')
+      if (!cardOf(state, sender) || !cardOf(state, recipient) || content === '') return fail('sender, recipient and content are needed')
+      const message = store(chat(state), { sender, recipient, type: '1', content, taskId: '' })
+      return ok({ delivered: hub.deliver(state, recipient, message), messageInfo: messageInfo(state, message) })
+    })
+  }
+
   app.post(at.app('/customer/user/getFriendUserInfoList'), async (req) => {
     const me = currentUser(state, req)
     const card = cardOf(state, me.userId)
@@ -85,19 +253,9 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     if (type !== '1' && type !== '2') return fail('消息类型不正确')
     if (content.trim() === '' || content.length > MAX_CONTENT) return fail('消息内容不能为空且不超过2000字')
     if (type === '2' && !/^(\/uploads\/|https?:\/\/)/.test(content)) return fail('图片地址不正确')
-    const area = chat(state)
-    area.nextId += 1
-    const message: ChatMessage = {
-      messageId: `M${area.nextId}`,
-      sender: me,
-      recipient,
-      type,
-      content,
-      time: Date.now(),
-      taskId: text(req.body, 'taskId'),
-      delivered: false,
-    }
-    area.messages.push(message)
+    const message = store(chat(state), { sender: me, recipient, type, content, taskId: text(req.body, 'taskId') })
+    hub.deliver(state, recipient, message)
+    answerLater(message)
     return ok(null, { msg: '发送成功', messageInfo: messageInfo(state, message) })
   })
 

@@ -1,0 +1,175 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from './app'
+
+type Json = Record<string, unknown>
+
+let app: FastifyInstance
+let base = ''
+let wsBase = ''
+
+async function post(path: string, body: unknown, token?: string): Promise<Json> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=UTF-8' }
+  if (token !== undefined) headers.token = token
+  const res = await fetch(base + path, { method: 'POST', headers, body: JSON.stringify(body) })
+  return (await res.json()) as Json
+}
+
+async function signIn(side: '1' | '2' = '1'): Promise<{ token: string; userId: string }> {
+  const body =
+    side === '1'
+      ? await post('/app/auth/login', { phonenumber: '13800000001', password: 'demo1234', userType: '1' })
+      : await post('/api/mall/login', { loginName: '13900000001', password: 'demo1234', userType: '2' })
+  return { token: body.token as string, userId: body.userId as string }
+}
+
+interface Peer {
+  ws: WebSocket
+  frames: Json[]
+  /** resolves with the next frame that passes `test` (or one already received) */
+  next(test: (f: Json) => boolean): Promise<Json>
+}
+
+function open(userId: string, token: string): Promise<Peer> {
+  const ws = new WebSocket(`${wsBase}/oom/shopChatWebSocket/${encodeURIComponent(userId)}?token=${encodeURIComponent(token)}&source=app`)
+  const frames: Json[] = []
+  const waiting: Array<{ test: (f: Json) => boolean; resolve: (f: Json) => void }> = []
+  ws.on('message', (data) => {
+    const frame = JSON.parse(data.toString()) as Json
+    frames.push(frame)
+    for (const w of [...waiting]) {
+      if (!w.test(frame)) continue
+      waiting.splice(waiting.indexOf(w), 1)
+      w.resolve(frame)
+    }
+  })
+  const peer: Peer = {
+    ws,
+    frames,
+    next: (test) => {
+      const seen = frames.find(test)
+      if (seen) return Promise.resolve(seen)
+      return new Promise((resolve) => waiting.push({ test, resolve }))
+    },
+  }
+  return new Promise((resolve, reject) => {
+    ws.once('open', () => resolve(peer))
+    ws.once('unexpected-response', (_req, res) => reject(new Error(`refused ${res.statusCode}`)))
+    ws.once('error', reject)
+  })
+}
+
+const delivery = (f: Json): boolean => f.type === 'SINGLE_SENDING'
+
+beforeAll(async () => {
+  process.env.STANDIN_CHAT_REPLY_MS = '50'
+  app = await buildServer({ test: true, distDir: '/nonexistent' })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  if (address === null || typeof address === 'string') throw new Error('no port')
+  base = `http://127.0.0.1:${address.port}`
+  wsBase = `ws://127.0.0.1:${address.port}`
+})
+
+afterAll(async () => {
+  delete process.env.STANDIN_CHAT_REPLY_MS
+  await app.close()
+})
+
+beforeEach(async () => {
+  await post('/__test/reset', {})
+})
+
+describe('chat socket', () => {
+  it.each([
+    ['no token', (_t: string) => ''],
+    ['an unknown token', (_t: string) => 'f'.repeat(48)],
+  ])('refuses a socket with %s', async (_name, tokenOf) => {
+    const { token, userId } = await signIn()
+    await expect(open(userId, tokenOf(token))).rejects.toThrow('refused 401')
+  })
+
+  it("refuses a socket for another user than the token's", async () => {
+    const { token } = await signIn()
+    await expect(open('20001', token)).rejects.toThrow('refused 401')
+  })
+
+  it('answers heartbeats', async () => {
+    const { token, userId } = await signIn()
+    const peer = await open(userId, token)
+    peer.ws.send(JSON.stringify({ type: 'HEART_BEAT' }))
+    expect(await peer.next((f) => f.type === 'HEART_BEAT')).toEqual({ type: 'HEART_BEAT' })
+    peer.ws.close()
+  })
+
+  it("delivers a sample partner's answer live, and a receipt keeps it out of the offline messages", async () => {
+    const { token, userId } = await signIn()
+    const peer = await open(userId, token)
+    const sent = await post('/app/customer/message/sendMessage', { recipient: '30001', type: '1', content: '空调又不制冷了', taskId: 'T2024081201' }, token)
+    expect(sent.code).toBe('00000')
+    const frame = await peer.next(delivery)
+    const message = frame.messageInfo as Json
+    expect(message).toMatchObject({ sender: '30001', recipient: userId, type: '1', userInfo: { userId: '30001', username: '林晓彤' } })
+    expect(message.time as number).toBeGreaterThan((sent.messageInfo as Json).time as number)
+    peer.ws.send(JSON.stringify({ type: 'TO_BE_CONFIRM_MESSAGE', messageIds: JSON.stringify([message.messageId]) }))
+    // the heartbeat answer comes after the receipt has been handled
+    peer.ws.send(JSON.stringify({ type: 'HEART_BEAT' }))
+    await peer.next((f) => f.type === 'HEART_BEAT')
+    const offline = (await post('/app/customer/message/getOfflineMessage', {}, token)).data as Record<string, Json[]>
+    expect(offline['30001']).toBeUndefined()
+    peer.ws.close()
+  })
+
+  it('keeps an unacknowledged delivery for the offline messages', async () => {
+    const { token, userId } = await signIn()
+    const peer = await open(userId, token)
+    await post('/app/customer/message/sendMessage', { recipient: '30001', type: '2', content: '/uploads/abc.png', taskId: 'T2024081201' }, token)
+    const frame = await peer.next(delivery)
+    expect((frame.messageInfo as Json).content).toBe('图片已收到，我们会尽快核实。')
+    const offline = (await post('/app/customer/message/getOfflineMessage', {}, token)).data as Record<string, Json[]>
+    expect(offline['30001'].map((m) => m.content)).toEqual(['图片已收到，我们会尽快核实。'])
+    peer.ws.close()
+  })
+
+  it('delivers a message between two app users to the recipient only, and not after sign-out', async () => {
+    const staff = await signIn('1')
+    const store = await signIn('2')
+    const staffPeer = await open(staff.userId, staff.token)
+    const storePeer = await open(store.userId, store.token)
+    await post('/app/customer/message/sendMessage', { recipient: staff.userId, type: '1', content: '您好，咨询一下入驻流程' }, store.token)
+    const frame = await staffPeer.next(delivery)
+    expect(frame.messageInfo).toMatchObject({ sender: store.userId, content: '您好，咨询一下入驻流程' })
+    expect(storePeer.frames.filter(delivery)).toEqual([])
+
+    await post('/app/auth/logout', {}, staff.token)
+    await post('/app/customer/message/sendMessage', { recipient: staff.userId, type: '1', content: '还在吗？' }, store.token)
+    // a heartbeat round trip on the same socket shows nothing else was queued before it
+    staffPeer.ws.send(JSON.stringify({ type: 'HEART_BEAT' }))
+    await staffPeer.next((f) => f.type === 'HEART_BEAT')
+    expect(staffPeer.frames.filter(delivery)).toHaveLength(1)
+    staffPeer.ws.close()
+    storePeer.ws.close()
+  })
+
+  it('drops the sockets through the test switch', async () => {
+    const { token, userId } = await signIn()
+    const peer = await open(userId, token)
+    const closed = new Promise<number>((resolve) => peer.ws.once('close', (code) => resolve(code)))
+    expect(await post('/__test/chat/drop', { userId })).toMatchObject({ data: { dropped: 1 } })
+    expect(await closed).toBe(1006)
+    const res = await fetch(`${base}/__test/chat/sockets?userId=${userId}`)
+    expect(((await res.json()) as Json).data).toEqual({ open: 0 })
+  })
+})
+
+describe('chat history', () => {
+  it('pages older messages by time', async () => {
+    const { token } = await signIn()
+    const latest = (await post('/app/customer/message/getMessage', { sender: '30001', recipient: '10001' }, token)).rows as Json[]
+    expect(latest.map((m) => m.messageId)).toEqual(['M1001', 'M1002', 'M1003', 'M1004'])
+    const older = (await post('/app/customer/message/getMessage', { sender: '30001', recipient: '10001', time: latest[2].time }, token)).rows as Json[]
+    expect(older.map((m) => m.messageId)).toEqual(['M1001', 'M1002'])
+  })
+})

@@ -1,0 +1,120 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { FriendEntry, MessageInfo } from '@/common/types'
+import {
+  addOffline,
+  imageSrc,
+  mergeWithServer,
+  readFrame,
+  recordDelivered,
+  showsTimeLabel,
+  socketUrl,
+  toMessageInfo,
+} from './chat'
+import { baseurl } from '@/common/config'
+
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
+
+const msg = (fields: Partial<MessageInfo>): MessageInfo => ({ sender: '30001', recipient: '10001', type: '1', content: '您好', ...fields })
+
+describe('recording a delivered message', () => {
+  it('appends a new partner with 1, then raises it to 2', () => {
+    const list: FriendEntry[] = []
+    const card = { userId: '30002', username: '郑嘉禾', avatarUrl: '/media/avatar-30002.svg' }
+    recordDelivered(list, msg({ messageId: 'M1', sender: '30002', userInfo: card }))
+    recordDelivered(list, msg({ messageId: 'M2', sender: '30002', userInfo: card }))
+    expect(list).toEqual([{ ...card, lastMessage: expect.objectContaining({ messageId: 'M2' }), kxNumber: 2 }])
+  })
+
+  it.each<[string, FriendEntry, unknown, number]>([
+    ['a count stored as text', { userId: '30001', kxNumber: '3' }, '30001', 4],
+    ['a missing count', { userId: '30001' }, '30001', 1],
+    ['an id stored as a number', { userId: 30001 as unknown as string, kxNumber: 1 }, '30001', 2],
+  ])('raises %s by one', (_name, entry, sender, expected) => {
+    const list = [{ userId: '30009', kxNumber: 5 }, entry]
+    recordDelivered(list, msg({ sender: sender as string }))
+    expect(list.map((e) => e.kxNumber)).toEqual([5, expected])
+  })
+
+  it("keys a message without the sender's card by its sender, so the next one finds it", () => {
+    const list: FriendEntry[] = []
+    recordDelivered(list, msg({ sender: '30003' }))
+    recordDelivered(list, msg({ sender: '30003' }))
+    expect(list).toEqual([expect.objectContaining({ userId: '30003', kxNumber: 2 })])
+  })
+
+  it('records nothing for a message without a sender', () => {
+    expect(recordDelivered([], msg({ sender: '' }))).toEqual([])
+  })
+})
+
+describe('merging the stored list with the server', () => {
+  it("keeps the server's order and partners, the stored entries' state and adds the offline messages", () => {
+    const stored: FriendEntry[] = [
+      { userId: '30009', username: '已离开的伙伴', kxNumber: 4 },
+      { userId: '30002', username: '郑嘉禾', kxNumber: 2, lastMessage: msg({ messageId: 'M1', sender: '30002' }) },
+    ]
+    const merged = mergeWithServer(stored, [
+      { userId: '30001', username: '林晓彤', task: 'T1' },
+      { userId: '30002', username: '郑嘉禾（新名）', task: 'T2' },
+    ])
+    expect(merged[1]).toBe(stored[1])
+    addOffline(merged, {
+      '30002': [msg({ messageId: 'M5', sender: '30002' }), msg({ messageId: 'M6', sender: '30002' }), msg({ messageId: 'M7', sender: '30002', content: '第三条' })],
+      '30009': [msg({ messageId: 'M8', sender: '30009' })],
+    })
+    expect(merged.map((e) => [e.userId, e.username, e.kxNumber, e.lastMessage?.content])).toEqual([
+      ['30001', '林晓彤', undefined, undefined],
+      ['30002', '郑嘉禾', 5, '第三条'],
+    ])
+  })
+
+  it.each([null, 'x', [], { '30001': 'not a list' }])('ignores an offline answer of %j', (offline) => {
+    const list: FriendEntry[] = [{ userId: '30001', kxNumber: 1 }]
+    addOffline(list, offline)
+    expect(list).toEqual([{ userId: '30001', kxNumber: 1 }])
+  })
+})
+
+describe('socket frames', () => {
+  it.each([
+    ['a delivery', '{"type":"SINGLE_SENDING","messageInfo":{"messageId":"M1","sender":30001,"time":"1723450000000"}}', { type: 'SINGLE_SENDING', code: '', messageInfo: { messageId: 'M1', sender: '30001', time: 1723450000000 } }],
+    ['JSON null', 'null', { type: '', code: '', messageInfo: {} }],
+    ['a delivery without messageInfo', '{"type":"SINGLE_SENDING","code":"B0001"}', { type: 'SINGLE_SENDING', code: 'B0001', messageInfo: {} }],
+    ['no JSON', 'HEART_BEAT', undefined],
+  ])('reads %s', (_name, data, expected) => {
+    const frame = readFrame(data)
+    if (expected === undefined) expect(frame).toBeUndefined()
+    else expect(frame).toEqual({ ...expected, messageInfo: { sender: '', recipient: '', type: '', content: '', ...expected.messageInfo } })
+  })
+
+  it('keeps a malformed user card out of the message', () => {
+    expect(toMessageInfo({ sender: '1', userInfo: 'x' }).userInfo).toBeUndefined()
+  })
+
+  it('encodes the user id and the token in the socket address', () => {
+    expect(socketUrl('wss://chat.example/oom/shopChatWebSocket/', '10 01', 'a&b#c+d%e')).toBe(
+      'wss://chat.example/oom/shopChatWebSocket/10%2001?token=a%26b%23c%2Bd%25e&source=app',
+    )
+  })
+})
+
+describe('what a bubble draws', () => {
+  it.each([
+    ['an https URL', 'https://img.example/a.png', 'https://img.example/a.png'],
+    ['an upload path of the back-end', '/uploads/ab12.png', `${baseurl}/uploads/ab12.png`],
+    ['a script URL', 'javascript:alert(1)', ''],
+    ['a data URL', 'data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['a relative word', 'picture.png', ''],
+    ['no text', 42, ''],
+  ])('draws the picture of %s from %j', (_name, content, expected) => {
+    expect(imageSrc(content)).toBe(expected)
+  })
+
+  it('shows a time label once for consecutive messages with the same label, and none for pending ones', () => {
+    const at = new Date()
+    at.setHours(9, 30, 0, 0)
+    const t = at.getTime()
+    const list = [{ time: t }, { time: t + 20_000 }, { time: t + 60_000 }, {}, { time: t + 60_000 }]
+    expect(list.map((_m, i) => showsTimeLabel(list, i))).toEqual([true, false, true, false, true])
+  })
+})

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeFeedback } from '@/common/test-support'
+import { forceOsName, openURL, quit } from '@/platform/runtime'
+import { getLastVersion } from '@/api/version'
+import checkVersion, { APP_STORE_URL, TEXT_NO_UPDATE_LINK, TEXT_UP_TO_DATE, TEXT_UPDATE_FORCED, TEXT_UPDATE_OPTIONAL } from './checkVersion'
+
+vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
+vi.mock('@/api/version', () => ({ getLastVersion: vi.fn() }))
+vi.mock('@/platform/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/runtime')>()),
+  openURL: vi.fn((url: string) => url.startsWith('https://')),
+  quit: vi.fn(),
+}))
+
+const getVersion = (from?: string): Promise<void> => checkVersion.methods!.getVersion.call({} as never, from)
+const answer = vi.mocked(getLastVersion)
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  fakeFeedback.showModal.mockResolvedValue({ confirm: true, cancel: false })
+})
+afterEach(() => forceOsName(undefined))
+
+function choose(confirm: boolean): void {
+  fakeFeedback.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
+}
+
+const APK = 'https://download.kelvara.example/manager/kelvara-manager.apk'
+
+describe('getVersion', () => {
+  it.each([
+    { name: 'an older server version still prompts', os: 'android', data: { versionNumber: '1.1.4', forcedFlag: 1, downurl: APK }, confirm: true, text: TEXT_UPDATE_OPTIONAL, opened: APK, quits: false },
+    { name: 'forcedFlag "0" as text is compulsory; cancel quits', os: 'android', data: { versionNumber: '1.2.0', forcedFlag: '0', downurl: APK }, confirm: false, text: TEXT_UPDATE_FORCED, opened: null, quits: true },
+    { name: 'forcedFlag 0 confirmed opens the link and the app stays', os: 'android', data: { versionNumber: '1.2.0', forcedFlag: 0, downurl: APK }, confirm: true, text: TEXT_UPDATE_FORCED, opened: APK, quits: false },
+    { name: 'a missing flag is optional; cancel just closes', os: 'android', data: { versionNumber: '1.2.0', downurl: APK }, confirm: false, text: TEXT_UPDATE_OPTIONAL, opened: null, quits: false },
+    { name: 'iOS opens the store page', os: 'ios', data: { versionNumber: '1.2.0', forcedFlag: 1, downurl: APK }, confirm: true, text: TEXT_UPDATE_OPTIONAL, opened: APP_STORE_URL, quits: false },
+  ])('$name', async ({ os, data, confirm, text, opened, quits }) => {
+    forceOsName(os)
+    answer.mockResolvedValueOnce({ code: '00000', data: data as never })
+    choose(confirm)
+    await getVersion()
+    expect(answer).toHaveBeenCalledExactlyOnceWith({ productType: '1', platformType: os === 'ios' ? '1' : '2' })
+    expect(fakeFeedback.showModal).toHaveBeenCalledExactlyOnceWith({ content: text })
+    expect(vi.mocked(openURL).mock.calls.map((c) => c[0])).toEqual(opened === null ? [] : [opened])
+    expect(vi.mocked(quit)).toHaveBeenCalledTimes(quits ? 1 : 0)
+  })
+
+  it.each([
+    { name: 'the same version', data: { versionNumber: '1.1.5', forcedFlag: 0, downurl: APK }, from: undefined, dialog: true },
+    { name: 'the same version from the home tab', data: { versionNumber: '1.1.5', forcedFlag: 0, downurl: APK }, from: 'home', dialog: false },
+    { name: 'no data', data: undefined, from: undefined, dialog: true },
+    { name: 'a record without a version number', data: { forcedFlag: 0 }, from: undefined, dialog: true },
+  ])('counts $name as up to date', async ({ data, from, dialog }) => {
+    answer.mockResolvedValueOnce({ code: '00000', data: data as never })
+    await getVersion(from)
+    expect(fakeFeedback.showModal.mock.calls).toEqual(dialog ? [[{ content: TEXT_UP_TO_DATE, showCancel: false }]] : [])
+    expect(vi.mocked(openURL)).not.toHaveBeenCalled()
+  })
+
+  it('does nothing more after a failed request', async () => {
+    answer.mockRejectedValueOnce(new Error('网络异常，请稍后重试'))
+    await getVersion()
+    expect(fakeFeedback.showModal).not.toHaveBeenCalled()
+  })
+
+  it('says so when the download link cannot be opened', async () => {
+    answer.mockResolvedValueOnce({ code: '00000', data: { versionNumber: '1.2.0', forcedFlag: 1, downurl: 'javascript:alert(1)' } as never })
+    await getVersion()
+    expect(fakeFeedback.showToast).toHaveBeenCalledWith({ title: TEXT_NO_UPDATE_LINK, icon: 'none' })
+  })
+})

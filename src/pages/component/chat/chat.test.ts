@@ -1,0 +1,317 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { Icon, Loading, PullRefresh } from 'vant'
+import type { ComponentPublicInstance } from 'vue'
+import GLOBAL from '@/api/global-variable'
+import { emit, off, on } from '@/platform/events'
+import { getStorage, setStorage } from '@/platform/storage'
+import { callPageHook } from '@/platform/router/lifecycle'
+import { getFriendUserInfoList, getMessageList, getOfflineMessage, sendMessage, uploadFile } from '@/api/basic'
+import { fakeRouter } from '@/common/test-support'
+import type { FriendEntry, MessageInfo } from '@/common/types'
+import ChatPage, { type ChatItem } from './index.vue'
+import ChatList from './chat-list.vue'
+
+vi.mock('@/platform/router', async () => ({ ...(await import('@/common/test-support')).fakeRouter, setNavigationBarTitle: vi.fn() }))
+const media = vi.hoisted(() => ({ vibrateShort: vi.fn(), hideKeyboard: vi.fn(), chooseImage: vi.fn(), previewImage: vi.fn() }))
+vi.mock('@/platform/media', () => media)
+vi.mock('@/api/basic', () => ({
+  getMessageList: vi.fn(),
+  sendMessage: vi.fn(),
+  uploadFile: vi.fn(),
+  getChatAdvisory: vi.fn(),
+  getFriendUserInfoList: vi.fn(),
+  getOfflineMessage: vi.fn(),
+}))
+
+const ME = '10001'
+
+interface Deferred<T> {
+  promise: Promise<T>
+  resolve(value: T): void
+  reject(reason: unknown): void
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void
+  let reject!: (r: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const msg = (id: string, fields: Partial<MessageInfo> = {}): MessageInfo => ({
+  messageId: id,
+  sender: '30001',
+  recipient: ME,
+  type: '1',
+  content: `消息${id}`,
+  time: 1723450000000 + Number(id.replace(/\D/g, '')) * 60_000,
+  userInfo: { userId: '30001', username: '林晓彤', avatarUrl: '' },
+  ...fields,
+})
+
+const mounted: VueWrapper[] = []
+function mountPage(component: typeof ChatPage | typeof ChatList, query: Record<string, string> = {}): VueWrapper {
+  const wrapper = mount(component, {
+    global: { config: { globalProperties: { GLOBAL } as never }, components: { VanPullRefresh: PullRefresh, VanIcon: Icon, VanLoading: Loading } },
+    attachTo: document.body,
+  })
+  callPageHook(wrapper.vm as ComponentPublicInstance, 'onLoad', query)
+  mounted.push(wrapper)
+  return wrapper
+}
+
+function unload(wrapper: VueWrapper): void {
+  callPageHook(wrapper.vm as ComponentPublicInstance, 'onUnload')
+  wrapper.unmount()
+  mounted.splice(mounted.indexOf(wrapper), 1)
+}
+
+const chatQuery = (partner: string, taskId = 'T1') => ({ model: JSON.stringify({ title: '林晓彤', friendInfo: { userId: partner, taskId } }) })
+const deliver = (message: MessageInfo, numberAdd = false): void => emit('chatMessage', { msg: '聊天消息', redDot: true, numberAdd, message })
+
+type ChatVm = { chatList: ChatItem[]; inputVal: string; triggered: boolean; getHistory(): void; sendText(): void }
+const chatVm = (w: VueWrapper): ChatVm => w.vm as unknown as ChatVm
+
+beforeEach(() => {
+  localStorage.clear()
+  vi.clearAllMocks()
+  setStorage('userId', ME)
+  setStorage('token', 'tk')
+  GLOBAL.mainChatId = ''
+  vi.mocked(getMessageList).mockResolvedValue({ code: '00000', rows: [], total: 0 })
+})
+afterEach(() => {
+  for (const w of [...mounted]) unload(w)
+})
+
+describe('chat page', () => {
+  it('loads the latest messages and draws own and partner bubbles, text never as HTML', async () => {
+    vi.mocked(getMessageList).mockResolvedValueOnce({
+      code: '00000',
+      rows: [msg('M1', { content: '<img src=x onerror="alert(1)">' }), msg('M2', { sender: ME, recipient: '30001', content: '好的' }), msg('M3', { type: '2', content: 'javascript:alert(1)' })],
+      total: 3,
+    })
+    const page = mountPage(ChatPage, chatQuery('30001'))
+    await flushPromises()
+    expect(getMessageList).toHaveBeenCalledExactlyOnceWith({ sender: '30001', recipient: ME })
+    expect(GLOBAL.mainChatId).toBe('30001')
+    expect(page.findAll('.msg-other .msg-body__text').map((b) => b.text())).toEqual(['<img src=x onerror="alert(1)">', '[图片]'])
+    expect(page.find('.msg-other img.msg-body__picture').exists()).toBe(false)
+    expect(page.find('.msg-own').text()).toBe('好的')
+    expect(page.find('#im_3').exists()).toBe(true)
+  })
+
+  it('keeps a partner message that came during a send after the pending bubble, which the answer replaces in place', async () => {
+    const first = deferred<{ code: string; messageInfo: MessageInfo }>()
+    const second = deferred<{ code: string; messageInfo: MessageInfo }>()
+    vi.mocked(sendMessage).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    const selfEvents: unknown[] = []
+    const onSelf = (e: unknown): void => void selfEvents.push(e)
+    on('chatMessageSelf', onSelf)
+    const page = mountPage(ChatPage, chatQuery('30001'))
+    await flushPromises()
+    const vm = chatVm(page)
+    vm.inputVal = '第一条'
+    vm.sendText()
+    vm.inputVal = '第二条'
+    vm.sendText()
+    deliver(msg('M9'))
+    expect(vm.chatList.map((m) => m.content)).toEqual(['第一条', '第二条', '消息M9'])
+    expect(vm.inputVal).toBe('')
+    expect(sendMessage).toHaveBeenNthCalledWith(1, { sender: ME, recipient: '30001', type: '1', content: '第一条', taskId: 'T1' })
+
+    // the answers come back the other way round
+    second.resolve({ code: '00000', messageInfo: msg('M21', { sender: ME, recipient: '30001', content: '第二条' }) })
+    await flushPromises()
+    first.resolve({ code: '00000', messageInfo: msg('M20', { sender: ME, recipient: '30001', content: '第一条' }) })
+    await flushPromises()
+    off('chatMessageSelf', onSelf)
+    expect(vm.chatList.map((m) => m.messageId ?? 'pending')).toEqual(['M20', 'M21', 'M9'])
+    expect(selfEvents).toEqual([
+      { msg: '聊天消息', numberAdd: false, message: expect.objectContaining({ messageId: 'M21' }) },
+      { msg: '聊天消息', numberAdd: false, message: expect.objectContaining({ messageId: 'M20' }) },
+    ])
+  })
+
+  it('sends nothing for an empty input', async () => {
+    const page = mountPage(ChatPage, chatQuery('30001'))
+    await page.find('form.chat-input').trigger('submit')
+    expect(sendMessage).not.toHaveBeenCalled()
+    expect(chatVm(page).chatList).toEqual([])
+  })
+
+  it('shows the warning after a failed send, and a tap on it sends the same item again', async () => {
+    const again = deferred<{ code: string; messageInfo: MessageInfo }>()
+    vi.mocked(sendMessage).mockRejectedValueOnce(new Error('服务器开小差了')).mockReturnValueOnce(again.promise)
+    const page = mountPage(ChatPage, chatQuery('30001'))
+    await flushPromises()
+    await page.find('.chat-input__field').setValue('在吗')
+    await page.find('form.chat-input').trigger('submit')
+    await flushPromises()
+    expect(page.find('.msg-own__warning').exists()).toBe(true)
+    await page.find('.msg-own__warning').trigger('click')
+    expect(page.find('.msg-own__sending').exists()).toBe(true)
+    again.resolve({ code: '00000', messageInfo: msg('M30', { sender: ME, recipient: '30001', content: '在吗' }) })
+    await flushPromises()
+    expect(vi.mocked(sendMessage).mock.calls.map((c) => c[0].content)).toEqual(['在吗', '在吗'])
+    expect(chatVm(page).chatList.map((m) => m.messageId)).toEqual(['M30'])
+    expect(page.find('.msg-own__warning').exists()).toBe(false)
+  })
+
+  it('uploads a chosen picture and sends its first URL as a picture message', async () => {
+    media.chooseImage.mockResolvedValueOnce(['blob:local-1'])
+    vi.mocked(uploadFile).mockResolvedValueOnce({ code: '00000', data: ['/uploads/ab12.png'] })
+    vi.mocked(sendMessage).mockReturnValueOnce(new Promise(() => {}))
+    const page = mountPage(ChatPage, chatQuery('30001'))
+    await page.find('.chat-input__add').trigger('click')
+    await flushPromises()
+    expect(uploadFile).toHaveBeenCalledExactlyOnceWith(['blob:local-1'])
+    expect(sendMessage).toHaveBeenCalledWith(expect.objectContaining({ type: '2', content: '/uploads/ab12.png' }))
+    expect(page.find('.msg-own img').attributes('src')).toMatch(/^https?:\/\/[^/]+\/uploads\/ab12\.png$/)
+  })
+
+  it('asks for older messages by the first time (0 when empty), and a failed fetch lets a later pull fetch again', async () => {
+    const page = mountPage(ChatPage, chatQuery('30001'))
+    await flushPromises()
+    const vm = chatVm(page)
+    vi.mocked(getMessageList).mockRejectedValueOnce(new Error('网络异常'))
+    vm.triggered = true
+    vm.getHistory()
+    vm.getHistory()
+    await flushPromises()
+    expect(vi.mocked(getMessageList).mock.calls.slice(1).map((c) => c[0])).toEqual([{ sender: '30001', recipient: ME, time: 0 }])
+    expect(vm.triggered).toBe(false)
+
+    vi.mocked(getMessageList).mockResolvedValueOnce({ code: '00000', rows: [msg('M1'), msg('M2')], total: 2 })
+    vm.getHistory()
+    await flushPromises()
+    vi.mocked(getMessageList).mockResolvedValueOnce({ code: '00000', rows: [msg('M0')], total: 1 })
+    vm.getHistory()
+    await flushPromises()
+    expect(vi.mocked(getMessageList).mock.calls.at(-1)?.[0]).toEqual({ sender: '30001', recipient: ME, time: msg('M1').time })
+    expect(vm.chatList.map((m) => m.messageId)).toEqual(['M0', 'M1', 'M2'])
+  })
+
+  it("passes another partner's message on only from the chat page that loaded last, and vibrates", async () => {
+    const counted: unknown[] = []
+    const onAdd = (e: unknown): void => void counted.push(e)
+    on('chatMessageAddNumber', onAdd)
+    const lower = mountPage(ChatPage, chatQuery('30001'))
+    const upper = mountPage(ChatPage, chatQuery('30002'))
+    deliver(msg('M40', { sender: '30003' }))
+    expect(counted).toEqual([{ msg: '聊天消息', id: '30003', messageId: 'M40', self: upper.vm }])
+    expect(media.vibrateShort).toHaveBeenCalledTimes(1)
+    expect([chatVm(lower).chatList, chatVm(upper).chatList]).toEqual([[], []])
+
+    unload(upper)
+    deliver(msg('M41', { sender: '30003' }))
+    off('chatMessageAddNumber', onAdd)
+    expect(counted).toHaveLength(1)
+    expect(chatVm(lower).chatList).toEqual([])
+  })
+})
+
+describe('chat list', () => {
+  type ListVm = { friendList: FriendEntry[] }
+  const listVm = (w: VueWrapper): ListVm => w.vm as unknown as ListVm
+  const stored = (): FriendEntry[] => getStorage('historyFriendList') as FriendEntry[]
+
+  function serverHas(partners: Array<{ userId: string; username: string; task?: string }>, offline: Record<string, MessageInfo[]> = {}): void {
+    vi.mocked(getFriendUserInfoList).mockResolvedValue({ code: '00000', userInfo: { friendList: partners.map((p) => ({ avatarUrl: '', ...p })) } })
+    vi.mocked(getOfflineMessage).mockResolvedValue({ code: '00000', data: offline })
+  }
+
+  it('merges the stored list with the server and the offline messages', async () => {
+    setStorage('historyFriendList', [
+      { userId: '30009', username: '不再服务', kxNumber: 3 },
+      { userId: '30001', username: '林晓彤', kxNumber: '2', task: 'T1' },
+    ])
+    serverHas([{ userId: '30001', username: '林晓彤', task: 'T1' }, { userId: '30002', username: '郑嘉禾', task: 'T2' }], {
+      '30001': [msg('M1'), msg('M2'), msg('M3', { content: '第三条' })],
+    })
+    const page = mountPage(ChatList)
+    expect(listVm(page).friendList.map((e) => e.userId)).toEqual(['30009', '30001'])
+    await flushPromises()
+    expect(page.findAll('.chat-row').map((r) => [r.find('.chat-row__name').text(), r.find('.chat-row__last').text(), r.find('.chat-row__badge').exists() ? r.find('.chat-row__badge').text() : ''])).toEqual([
+      ['林晓彤', '第三条', '5'],
+      ['郑嘉禾', '', ''],
+    ])
+    expect(stored().map((e) => [e.userId, e.kxNumber])).toEqual([['30001', 5], ['30002', undefined]])
+  })
+
+  it.each([
+    ['the friend list', () => vi.mocked(getFriendUserInfoList).mockRejectedValueOnce(new Error('x'))],
+    ['the offline messages', () => vi.mocked(getOfflineMessage).mockRejectedValueOnce(new Error('x'))],
+  ])('keeps the stored list when %s fails', async (_name, failIt) => {
+    const list = [{ userId: '30009', username: '不再服务', kxNumber: 3 }]
+    setStorage('historyFriendList', list)
+    serverHas([{ userId: '30001', username: '林晓彤' }])
+    failIt()
+    const page = mountPage(ChatList)
+    await flushPromises()
+    expect(listVm(page).friendList).toEqual(list)
+    expect(stored()).toEqual(list)
+  })
+
+  it('counts a message from a new partner with 1 while no chat page is open', async () => {
+    serverHas([])
+    mountPage(ChatList)
+    await flushPromises()
+    deliver(msg('M50', { sender: '30003', userInfo: { userId: '30003', username: '顾清欢', avatarUrl: '' } }), true)
+    expect(stored()).toEqual([expect.objectContaining({ userId: '30003', username: '顾清欢', kxNumber: 1, lastMessage: expect.objectContaining({ messageId: 'M50' }) })])
+  })
+
+  it('appends a new partner with 0 under a chat page of another partner, which brings it to 1', async () => {
+    serverHas([{ userId: '30001', username: '林晓彤' }])
+    const list = mountPage(ChatList)
+    await flushPromises()
+    mountPage(ChatPage, chatQuery('30001'))
+    deliver(msg('M51', { sender: '30003', userInfo: { userId: '30003', username: '顾清欢', avatarUrl: '' } }), false)
+    expect(listVm(list).friendList.map((e) => [e.userId, e.kxNumber])).toEqual([['30001', undefined], ['30003', 1]])
+  })
+
+  it("updates a known partner's last message without counting it while its chat page is open", async () => {
+    setStorage('historyFriendList', [{ userId: '30001', username: '林晓彤', kxNumber: 0 }])
+    serverHas([{ userId: '30001', username: '林晓彤' }])
+    const list = mountPage(ChatList)
+    await flushPromises()
+    const chat = mountPage(ChatPage, chatQuery('30001'))
+    deliver(msg('M52', { content: '好的' }), false)
+    expect(listVm(list).friendList[0]).toMatchObject({ kxNumber: 0, lastMessage: { content: '好的' } })
+    expect(chatVm(chat).chatList.map((m) => m.content)).toEqual(['好的'])
+  })
+
+  it('records the own sent message as the last one of its partner', async () => {
+    serverHas([{ userId: '30001', username: '林晓彤' }])
+    const list = mountPage(ChatList)
+    await flushPromises()
+    emit('chatMessageSelf', { msg: '聊天消息', numberAdd: false, message: msg('M53', { sender: ME, recipient: '30001', content: '我发的' }) })
+    emit('chatMessageSelf', { msg: '聊天消息', numberAdd: false, message: msg('M54', { sender: ME, recipient: '39999', userInfo: { userId: ME, username: '陈思远', avatarUrl: '' } }) })
+    expect(listVm(list).friendList.map((e) => [e.userId, e.lastMessage?.content])).toEqual([['30001', '我发的']])
+  })
+
+  it('clears the badge of a tapped partner, also in the stored list, and opens its chat', async () => {
+    setStorage('historyFriendList', [{ userId: '30001', username: '林晓彤', kxNumber: 4, task: 'T1' }])
+    serverHas([{ userId: '30001', username: '林晓彤', task: 'T1' }])
+    const page = mountPage(ChatList)
+    await flushPromises()
+    await page.find('.chat-row').trigger('click')
+    expect(page.find('.chat-row__badge').exists()).toBe(false)
+    expect(stored()[0].kxNumber).toBe(0)
+    const url = fakeRouter.navigateTo.mock.calls[0][0]
+    expect(url.startsWith('/pages/component/chat/index?model=')).toBe(true)
+    expect(JSON.parse(new URLSearchParams(url.split('?')[1]).get('model') ?? '')).toEqual({ title: '林晓彤', friendInfo: { userId: '30001', taskId: 'T1' } })
+  })
+
+  it('stops listening when it unloads', async () => {
+    serverHas([])
+    const page = mountPage(ChatList)
+    await flushPromises()
+    unload(page)
+    deliver(msg('M55'), true)
+    expect(getStorage('historyFriendList')).toEqual([])
+  })
+})
