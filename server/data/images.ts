@@ -29,6 +29,25 @@ const badges: Record<string, [label: string, background: string]> = {
   'enterprise-4': ['启', '#6B4FD8'],
   'enterprise-5': ['蓝', '#117FC4'],
   'enterprise-6': ['岚', '#0C78C6'],
+  // staff directory
+  'staff-10101': ['致远', '#0C78C6'],
+  'staff-10102': ['若溪', '#0C78C6'],
+  'staff-10201': ['启航', '#2BA471'],
+  'staff-10202': ['书瑶', '#2BA471'],
+  'staff-10301': ['浩然', '#E37318'],
+  'staff-10302': ['佳怡', '#E37318'],
+  'staff-10311': ['建国', '#D9822B'],
+  'staff-10312': ['立群', '#D9822B'],
+  'staff-10321': ['卫东', '#C9353F'],
+  'staff-10322': ['振宇', '#C9353F'],
+  'staff-10331': ['秀兰', '#1F9BA8'],
+  'staff-10401': ['雅琴', '#7A5AF8'],
+  'staff-10411': ['子墨', '#6B4FD8'],
+  'staff-10412': ['可欣', '#6B4FD8'],
+  'staff-10421': ['一鸣', '#3363E0'],
+  'staff-10501': ['文静', '#117FC4'],
+  'staff-10502': ['邓浩', '#117FC4'],
+  'staff-10601': ['思琪', '#8C5A2B'],
 }
 
 export function imageUrl(name: string): string {

@@ -10,31 +10,46 @@ export interface MenuRow {
   orderNum: number
 }
 
-const icon = (name: string): string => `/static/icons/home/${name}.png`
+/** Tile pictures drawn by the home area (server/routes/home.ts). */
+export const menuIcon = (name: string): string => `/media/menu/${name}.svg`
 
 // [id, parentId, menuName, menuKey, icon, redirect, orderNum]
+// Listed out of order on purpose: the app sorts by orderNum.
 const entries: ReadonlyArray<[string, string, string, string, string, string, number]> = [
-  ['100', '0', '园区服务', 'park_service', '', '', 1],
-  ['101', '100', '物业服务', 'property_service', icon('property'), '/pages/component/audit/new/index', 1],
-  ['102', '100', '投诉建议', 'feedback', icon('feedback'), '/pages/component/audit/new/feedback', 2],
-  ['103', '100', '企业服务', 'enterprise_service', icon('business'), '/pages/component/enterpriseService/list', 3],
-  ['104', '100', '政策申报', 'policy_declare', icon('policy'), '/pages/component/policyDeclare/list', 4],
-  ['200', '0', '审批中心', 'audit_center', '', '', 2],
-  ['201', '200', '物业审批', 'property_audit', icon('audit'), '/pages/component/audit/home/index', 1],
   ['300', '0', '招商运营', 'attract', '', '', 3],
-  ['301', '300', '在线看房', 'look_room', icon('house'), '/pages/component/house/look-room-list', 1],
-  ['302', '300', '招商商机', 'business', icon('visitors'), '/pages/component/visitors/index', 2],
-  ['303', '300', '账单管理', 'bill', icon('bill'), '/pages/component/bill/index', 3],
+  ['301', '300', '在线看房', 'look_room', 'house', '/pages/component/house/look-room-list', 2],
+  ['302', '300', '意向客户', 'visitors', 'visitors', '/pages/component/visitors/index', 1],
+  ['303', '300', '房源一览', 'housing', 'housing', '/pages/component/housingResources/index', 3],
+  ['304', '300', '收费管理', 'bill', 'bill', '/pages/component/bill/index', 4],
+  ['305', '300', '租赁合同', 'rent_contract', 'contract', '/pages/module/rent-and-loan/index', 5],
+  ['100', '0', '园区服务', 'park_service', '', '', 1],
+  ['101', '100', '物业服务', 'property_service', 'property', '/pages/component/audit/new/index', 1],
+  ['102', '100', '投诉建议', 'feedback', 'feedback', '/pages/component/audit/new/feedback', 2],
+  ['103', '100', '企业服务', 'enterprise_service', 'business', '/pages/component/enterpriseService/list', 4],
+  // the server already puts a query on this one; the app adds its model after "&"
+  ['104', '100', '科技金融', 'tech_finance', 'finance', '/pages/component/enterpriseService/list?source=menu', 5],
+  ['105', '100', '人文社区', 'community', 'community', '/pages/component/enterpriseService/list', 6],
+  ['106', '100', '政策申报', 'policy_declare', 'policy', '/pages/component/policyDeclare/list', 7],
+  ['107', '100', '退租申请', 'lease_out', 'lease-out', '/pages/component/audit/new/feedback', 3],
+  ['200', '0', '审批中心', 'audit_center', '', '', 2],
+  ['201', '200', '审批', 'audit', 'audit', '/pages/component/audit/home/index', 1],
+  ['202', '200', '续租申请', 'lease_renew', 'lease-renew', '/pages/component/audit/new/feedback', 2],
+  ['203', '200', '扩租申请', 'lease_expand', 'lease-expand', '/pages/component/audit/new/feedback', 3],
+  ['400', '0', '运营管理', 'operation', '', '', 4],
+  ['401', '400', '访客邀请', 'visitor', 'visitor', '/pages/module/visitor/index', 1],
+  ['402', '400', '调查问卷', 'questionnaire', 'questionnaire', '/pages/module/investigation/index', 2],
+  ['403', '400', '抄表管理', 'meter_reading', 'meter', '/pages/module/meter-reading/index', 3],
+  ['404', '400', '工程巡检', 'inspection', 'inspection', '/pages/component/property/inspection/index', 4],
 ]
 
 export function seedMenu(): MenuRow[] {
-  return entries.map(([id, parentId, menuName, menuKey, iconUrl, redirect, orderNum]) => ({
+  return entries.map(([id, parentId, menuName, menuKey, iconName, redirect, orderNum]) => ({
     id,
     menuId: id,
     parentId,
     menuName,
     menuKey,
-    icon: iconUrl,
+    icon: iconName ? menuIcon(iconName) : '',
     redirect,
     orderNum,
   }))

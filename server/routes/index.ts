@@ -8,6 +8,17 @@ import * as dict from './dict'
 import * as menu from './menu'
 import * as chat from './chat'
 import * as media from './media'
+import * as home from './home'
+import * as store from './store'
+import * as audit from './audit'
+import * as enterprise from './enterprise'
+import * as policy from './policy'
+import * as addressBook from './address-book'
+import * as schedule from './schedule'
+import * as notice from './notice'
+import * as leasing from './leasing'
+import * as bill from './bill'
+import * as inspection from './inspection'
 
 /** Every feature area; a new area is one module here. */
-export const areas: readonly AreaModule[] = [login, basic, account, version, upload, dict, menu, chat, media]
+export const areas: readonly AreaModule[] = [login, basic, account, version, upload, dict, menu, chat, media, home, store, audit, enterprise, policy, addressBook, schedule, notice, leasing, bill, inspection]

@@ -24,6 +24,25 @@ export function onSessionEnd(handler: SessionEndHandler): () => void {
 
 let ending: Promise<void> | null = null
 
+function runHandlers(): void {
+  for (const h of [...handlers]) {
+    try {
+      h()
+    } catch (err) {
+      console.error('session end handler failed', err)
+    }
+  }
+}
+
+/**
+ * Ends the session where the page itself decides where to go next (after a
+ * password or phone change): the hooks run and the store is emptied, no relaunch.
+ */
+export function closeSession(): void {
+  runHandlers()
+  clearStorage()
+}
+
 /**
  * Clears the whole store and relaunches the entrance. Several requests may
  * learn at once that the session is over; they share one relaunch.
@@ -33,14 +52,7 @@ export function endSession(): Promise<void> {
     clearStorage()
     return ending
   }
-  for (const h of [...handlers]) {
-    try {
-      h()
-    } catch (err) {
-      console.error('session end handler failed', err)
-    }
-  }
-  clearStorage()
+  closeSession()
   ending = reLaunch(ENTRANCE_PAGE)
     .catch((err: unknown) => {
       console.error('relaunch of the entrance failed', err)

@@ -1,7 +1,7 @@
 // Toast, loading and modal. Toast and loading share one slot: the last shown
 // wins, and hiding either hides whatever is showing.
 
-import { showToast as vantToast, showLoadingToast, showSuccessToast, closeToast, showDialog, showConfirmDialog, setToastDefaultOptions } from 'vant'
+import { showToast as vantToast, showLoadingToast, showSuccessToast, closeToast, showDialog, showConfirmDialog, closeDialog, setToastDefaultOptions } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -63,4 +63,9 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   } catch {
     return { confirm: false, cancel: true }
   }
+}
+
+/** Closes an open modal as if confirmed (a page whose timer outruns the user). */
+export function hideModal(): void {
+  closeDialog(true)
 }

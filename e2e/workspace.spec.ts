@@ -1,0 +1,227 @@
+import type { Page } from '@playwright/test'
+import { test, expect, topPage, openByHash, signInAs, SAMPLE } from './fixtures'
+
+const route = (page: Page) => topPage(page).getAttribute('data-route')
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const dialog = (page: Page) => page.locator('.van-dialog')
+
+async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('kx:')))
+}
+
+test('reads a notice from the home ticker, and the view is counted', async ({ page }) => {
+  await signInAs(page, 'staff')
+  await topPage(page).locator('.home__notice-main').click()
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('通知公告')
+
+  const first = topPage(page).locator('.radio-cell').first()
+  await expect(first.locator('.radio-cell__title')).toHaveText('关于园区6月份消防设施年度检测的通知')
+  await expect(first).toContainText('新闻公告')
+  await first.click()
+
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('详情')
+  await expect(topPage(page).locator('.notice-detail__title')).toHaveText('关于园区6月份消防设施年度检测的通知')
+  await expect(topPage(page)).toContainText('摘要：6月18日至20日')
+  await expect(topPage(page).locator('.icon-number')).toHaveText('237')
+  await expect(topPage(page).locator('.notice-detail__content')).toContainText('各入驻企业')
+
+  // a notice without a summary shows the card's own words on the list and no summary line on the detail
+  await page.goBack()
+  const noSummary = topPage(page).locator('.radio-cell').filter({ hasText: '2024年第二季度企业服务座谈会报名开始' })
+  await expect(noSummary).toContainText('摘要:暂时还没有摘要哦!')
+  await noSummary.click()
+  await expect(topPage(page).locator('.notice-detail__title')).toHaveText('2024年第二季度企业服务座谈会报名开始')
+  await expect(topPage(page).locator('.notice-detail__summary')).toHaveCount(0)
+})
+
+test('searches the address book, opens a person, and walks down the departments', async ({ page }) => {
+  await signInAs(page, 'staff', 'pages/component/addressBook/index')
+  await expect(topPage(page).locator('.ab-row')).toHaveCount(5)
+  await topPage(page).locator('.ab-head').click()
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('搜索')
+
+  const search = topPage(page).getByPlaceholder('搜索')
+  await search.fill('佳')
+  await search.press('Enter')
+  await topPage(page).getByText('宋佳怡').click()
+
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('宋佳怡')
+  await expect(topPage(page).locator('.user-detail__row').filter({ hasText: '手机' })).toContainText('13800001022')
+  await expect(topPage(page).locator('.user-detail__row').filter({ hasText: '邮箱' })).toContainText('songjiayi@kelvara.example')
+
+  await page.goBack()
+  await page.goBack()
+  await topPage(page).getByText('物业服务部').click()
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('通讯录')
+  await expect(topPage(page).getByText('孟浩然')).toBeVisible()
+  await topPage(page).getByText('工程维修组').click()
+  await topPage(page).getByText('冯建国').click()
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('冯建国')
+})
+
+test('picks a colleague from deep in the address book and returns to the asking page in one step', async ({ page }) => {
+  await signInAs(page, 'staff', 'pages/component/my/about/index')
+  const model = encodeURIComponent(JSON.stringify({ parentId: 0, select: true, backPath: 'my/about' }))
+  await openByHash(page, `pages/component/addressBook/list-detail?model=${model}`)
+  await topPage(page).getByText('物业服务部').click()
+  await topPage(page).getByText('安保巡逻组').click()
+  await topPage(page).locator('.ab-head').click()
+  const search = topPage(page).getByPlaceholder('搜索')
+  await search.fill('赵卫东')
+  await search.press('Enter')
+  await topPage(page).getByText('赵卫东').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/my/about/index')
+})
+
+test('adds and shares a schedule, and reads the leaders\' schedules', async ({ page }) => {
+  await signInAs(page, 'staff')
+  await topPage(page).getByText('今日日程安排').click()
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('日程管理')
+  const card = topPage(page).locator('.schedule__card').first()
+  await expect(card).toContainText('09:30 招商例会')
+
+  await topPage(page).getByRole('button', { name: '新增日程' }).click()
+  const text = page.locator('.schedule-popup textarea')
+  await expect(text).toHaveValue(/09:30 招商例会/)
+  await text.fill('10:00 B栋消防演练复盘')
+  await page.locator('.schedule-popup').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '提交成功！')).toBeVisible()
+  await expect(card).toContainText('10:00 B栋消防演练复盘')
+
+  await topPage(page).getByRole('button', { name: '点击共享' }).click()
+  await expect(toast(page, '已共享日程！')).toBeVisible()
+  await expect(topPage(page).getByRole('button', { name: '取消共享' })).toBeVisible()
+
+  await topPage(page).getByText('领导日程', { exact: true }).first().click()
+  await expect(topPage(page).getByRole('button', { name: '新增日程' })).toHaveCount(0)
+  await expect(topPage(page).locator('.schedule__leader').first()).toHaveText('林振华 - 园区运营部 - 运营总监')
+
+  // back on the home tab the card shows the shared state
+  await page.goBack()
+  await expect(topPage(page).locator('.index-schedule')).toContainText('共享中')
+})
+
+test('a day without a schedule offers nothing to share and takes a new one', async ({ page }) => {
+  await signInAs(page, 'staff', `pages/component/schedule/schedule-index?model=${encodeURIComponent('{"deptId":"201"}')}`)
+  // a day of the shown month other than today and yesterday
+  const today = new Date().getDate()
+  const pick = today > 20 ? 10 : 25
+  await topPage(page).locator('.van-calendar__day').getByText(String(pick), { exact: true }).click()
+  const card = topPage(page).locator('.schedule__card').first()
+  await expect(card).toContainText('今日还没有安排哦!')
+
+  await topPage(page).getByRole('button', { name: '点击共享' }).click()
+  await expect(toast(page, '该日没有日程,无法分享！')).toBeVisible()
+
+  await topPage(page).getByRole('button', { name: '新增日程' }).click()
+  await expect(page.locator('.schedule-popup textarea')).toHaveValue('')
+  await page.locator('.schedule-popup textarea').fill('走访入驻企业')
+  await page.locator('.schedule-popup').getByRole('button', { name: '确定' }).click()
+  await expect(card).toContainText('走访入驻企业')
+  await expect(topPage(page).locator('.van-calendar__day.schedule-marked').getByText(String(pick), { exact: true })).toBeVisible()
+
+  // the delete icon removes it without a question
+  await card.getByRole('button', { name: '删除' }).click()
+  await expect(toast(page, '已删除该日程！')).toBeVisible()
+  await expect(card).toContainText('今日还没有安排哦!')
+})
+
+test('changes the password with the SMS code and lands on the older sign-in page', async ({ page }) => {
+  await signInAs(page, 'staff', 'pages/component/my/setting')
+  await topPage(page).getByText('重置密码').click()
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('重置密码')
+  await expect(topPage(page).locator('input').first()).toHaveValue(SAMPLE.staffPhone)
+
+  await topPage(page).getByRole('button', { name: '获取验证码' }).click()
+  await expect(topPage(page).locator('.account-form__badge')).toHaveText(/^\d+s$/)
+
+  await topPage(page).getByPlaceholder('请输入验证码').fill('000000')
+  await topPage(page).getByPlaceholder('请输入8-16位的大写+小写字母+数字').fill('Kelvara2024')
+  await topPage(page).getByPlaceholder('请确认密码').fill('Kelvara2025')
+  await topPage(page).getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '两次输入的密码不一致，请重新输入')).toBeVisible()
+
+  // a code the server refuses leaves the form filled and the session in place
+  await topPage(page).getByPlaceholder('请确认密码').fill('Kelvara2024')
+  await topPage(page).getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '验证码错误')).toBeVisible()
+  await expect(topPage(page).getByPlaceholder('请输入8-16位的大写+小写字母+数字')).toHaveValue('Kelvara2024')
+  expect(await storedKeys(page)).toContain('kx:token')
+
+  await topPage(page).getByPlaceholder('请输入验证码').fill(SAMPLE.smsCode)
+  await topPage(page).getByRole('button', { name: '保存' }).click()
+  await expect(dialog(page)).toContainText('密码修改成功，即将跳转到登录页')
+  expect(await storedKeys(page)).toEqual([])
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/common/login/login')
+
+  const oldPassword = await page.request.post('/app/auth/login', { data: { phonenumber: SAMPLE.staffPhone, password: SAMPLE.password, userType: '1' } })
+  expect(((await oldPassword.json()) as { code: string }).code).not.toBe('00000')
+  const newPassword = await page.request.post('/app/auth/login', { data: { phonenumber: SAMPLE.staffPhone, password: 'Kelvara2024', userType: '1' } })
+  expect(((await newPassword.json()) as { code: string }).code).toBe('00000')
+})
+
+test('after a password change the sign-in page opens by itself after three seconds', async ({ page }) => {
+  await signInAs(page, 'staff', 'pages/component/my/resetPsw')
+  await topPage(page).getByRole('button', { name: '获取验证码' }).click()
+  await topPage(page).getByPlaceholder('请输入验证码').fill(SAMPLE.smsCode)
+  await topPage(page).getByPlaceholder('请输入8-16位的大写+小写字母+数字').fill('Kelvara2024')
+  await topPage(page).getByPlaceholder('请确认密码').fill('Kelvara2024')
+  await topPage(page).getByRole('button', { name: '保存' }).click()
+  await expect(dialog(page)).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/common/login/login', { timeout: 5000 })
+  await expect(dialog(page)).toBeHidden()
+})
+
+test('changes the bound phone number in two steps', async ({ page }) => {
+  await signInAs(page, 'staff', 'pages/component/my/setting')
+  await topPage(page).getByText('修改绑定手机号').click()
+  await expect(topPage(page).locator('input').first()).toHaveValue(SAMPLE.staffPhone)
+  await topPage(page).getByRole('button', { name: '获取验证码' }).click()
+  await topPage(page).getByPlaceholder('请输入验证码').fill(SAMPLE.smsCode)
+  await topPage(page).getByRole('button', { name: '提交' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/my/resetPhone/old')
+  const phone = topPage(page).getByPlaceholder('请输入新手机号')
+  await phone.fill(SAMPLE.staffPhone)
+  await topPage(page).getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '新旧手机号一致，请重新输入')).toBeVisible()
+
+  await phone.fill('13912345678')
+  await topPage(page).getByRole('button', { name: '发送验证码' }).click()
+  await topPage(page).getByPlaceholder('请输入验证码').fill(SAMPLE.smsCode)
+  await topPage(page).getByRole('button', { name: '保存' }).click()
+  await expect(dialog(page)).toContainText('手机号修改成功，请跳转到登录页')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/common/login/login')
+  expect(await storedKeys(page)).toEqual([])
+})
+
+test('opens about, the version history and the manual update check', async ({ page }) => {
+  await signInAs(page, 'staff', 'pages/component/my/setting')
+  await topPage(page).getByText('关于我们').click()
+  await expect(topPage(page).locator('.about-page__badge')).toHaveText('岚禾湾管理端V1.1.5')
+
+  await topPage(page).getByText('检查更新').click()
+  await expect(dialog(page)).toContainText('您的软件已经是最新版本')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+
+  await topPage(page).getByText('版本信息').click()
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('版本信息')
+  const latest = topPage(page).locator('.version-page__note').first()
+  await expect(latest.locator('.version-page__heading')).toHaveText('V1.1.5主要更新')
+  await expect(latest.locator('.version-page__line')).toHaveText(['新增访客邀约与问卷调查', '店铺端新增销售概况', '若干体验优化'])
+  expect(await route(page)).toBe('pages/component/my/about/version')
+})
+
+test('shares the enterprise users\' app as a link with the sharer\'s id', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await signInAs(page, 'staff', 'pages/component/my/share-choose')
+  await topPage(page).getByText('禾湾Kelvara').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/my/share')
+  await expect(topPage(page)).toContainText('扫描二维码下载APP')
+  await topPage(page).getByText('微信').click()
+  await expect(toast(page, '链接已复制')).toBeVisible()
+  const copied = await page.evaluate(() => navigator.clipboard.readText())
+  expect(copied).toMatch(/\/h5\/shareApp\.html\?shareId=10001$/)
+})

@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from './app'
+import { dayText } from './data/home'
+import { pages } from '../src/pages'
+
+type Json = Record<string, unknown>
+
+let app: FastifyInstance
+let base = ''
+
+interface Answer {
+  status: number
+  type: string
+  text: string
+  json: () => Json
+}
+
+async function call(method: string, path: string, opts: { body?: unknown; token?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
+  const headers: Record<string, string> = { ...opts.headers }
+  if (opts.token) headers.token = opts.token
+  if (opts.body !== undefined) headers['Content-Type'] = 'application/json;charset=UTF-8'
+  const res = await fetch(base + path, { method, headers, body: opts.body === undefined ? undefined : JSON.stringify(opts.body) })
+  const text = await res.text()
+  return { status: res.status, type: res.headers.get('content-type') ?? '', text, json: () => JSON.parse(text) as Json }
+}
+
+const get = async (path: string, token?: string, headers?: Record<string, string>) => (await call('GET', path, { token, headers })).json()
+const post = async (path: string, body: unknown = {}, token?: string) => (await call('POST', path, { body, token })).json()
+
+async function signIn(side: '1' | '2'): Promise<string> {
+  const res =
+    side === '1'
+      ? await post('/app/auth/login', { phonenumber: '13800000001', password: 'demo1234', userType: '1' })
+      : await post('/api/mall/login', { loginName: '13900000001', password: 'demo1234', userType: '2' })
+  expect(res.code).toBe('00000')
+  return res.token as string
+}
+
+beforeAll(async () => {
+  app = await buildServer({ test: true, distDir: '/nonexistent' })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  if (address === null || typeof address === 'string') throw new Error('no port')
+  base = `http://127.0.0.1:${address.port}`
+})
+
+afterAll(async () => {
+  await app.close()
+})
+
+beforeEach(async () => {
+  await post('/__test/reset')
+})
+
+describe('module menu', () => {
+  const routes = new Set(pages.map((p) => p.path))
+
+  it('points every entry at a page of the page table, the approvals page included', async () => {
+    const menu = (await get('/app/basic/user/getUserMenuList?ascriptionType=3', await signIn('1'))).data as Json[]
+    const entries = menu.filter((m) => m.parentId !== '0')
+    expect(entries.length).toBeGreaterThan(8)
+    for (const e of entries) {
+      const path = String(e.redirect).split('?')[0].replace(/^\//, '')
+      expect(routes, `${String(e.menuName)} → ${String(e.redirect)}`).toContain(path)
+      expect(menu.some((s) => s.id === e.parentId && s.parentId === '0')).toBe(true)
+    }
+    expect(entries.find((e) => e.redirect === '/pages/component/audit/home/index')?.menuName).toBe('审批')
+    expect(entries.filter((e) => String(e.redirect).includes('?'))).toHaveLength(1)
+  })
+
+  it('draws the tile pictures the menu names and refuses unknown ones', async () => {
+    const menu = (await get('/app/basic/user/getUserMenuList', await signIn('1'))).data as Json[]
+    const icons = menu.map((m) => String(m.icon)).filter(Boolean)
+    for (const icon of new Set(icons)) {
+      const res = await call('GET', icon)
+      expect(res.status, icon).toBe(200)
+      expect(res.type).toContain('image/svg+xml')
+    }
+    expect((await call('GET', '/media/menu/nothing.svg')).status).toBe(404)
+    expect((await call('GET', '/media/menu/..%2Fx.svg')).status).toBe(404)
+  })
+})
+
+describe('red-dot counts', () => {
+  it('answers the signed-in staff member’s counts, none for a store operator', async () => {
+    const staff = await post('/app/basic/workToDo/selectModuleRedDotNum', {}, await signIn('1'))
+    expect(staff.data).toMatchObject({ 审批: 5, 物业服务: 3, 工程巡检: 0 })
+    const store = await post('/app/basic/workToDo/selectModuleRedDotNum', {}, await signIn('2'))
+    expect(store.data).toEqual({})
+  })
+
+  it('follows the counts a test sets, keeping only whole non-negative numbers', async () => {
+    const token = await signIn('1')
+    await post('/__test/home/red-dots', { userId: '10001', counts: { 审批: 2, 物业服务: -1, 投诉建议: 'x', 续租申请: 0 } })
+    expect((await post('/app/basic/workToDo/selectModuleRedDotNum', {}, token)).data).toEqual({ 审批: 2, 续租申请: 0 })
+  })
+
+  it('needs a session', async () => {
+    expect((await post('/app/basic/workToDo/selectModuleRedDotNum', {})).code).toBe('00001')
+  })
+})
+
+describe('notice ticker', () => {
+  it('lists published notices of the staff app, newest first, in pages', async () => {
+    const token = await signIn('1')
+    const all = await get('/app/basic-information/announcement/appList?status=1&release=4', token)
+    const rows = all.rows as Json[]
+    expect(all.total).toBe(4)
+    expect(rows.map((r) => r.createTime)).toEqual([...rows.map((r) => String(r.createTime))].sort().reverse())
+    expect(Object.keys(rows[0]).sort()).toEqual(['createTime', 'hits', 'id', 'summary', 'title'])
+    const second = await get('/app/basic-information/announcement/appList?status=1&release=4&pageNum=2&pageSize=3', token)
+    expect((second.rows as Json[]).map((r) => r.id)).toEqual([rows[3].id])
+    expect((await get('/app/basic-information/announcement/appList?status=1&release=9', token)).total).toBe(0)
+  })
+})
+
+describe('own record', () => {
+  it.each([
+    ['the default park', undefined, 'Kelvara科技园'],
+    ['the chosen park', 'a3d94e1b7c2f4058b6e1d7c9f2a4b813', '岚禾湾创新港'],
+  ])('gives the staff member’s record with the name of %s', async (_n, parkId, parkName) => {
+    const res = await get('/app/basic/user/getUserDetail/10001', await signIn('1'), parkId ? { parkId } : undefined)
+    expect(res.data).toMatchObject({ userName: '陈思远', postName: '招商运营主管', dept: { deptId: '201', deptName: '园区运营部' }, parkName })
+  })
+
+  it('refuses somebody else’s record and gives a store operator no department', async () => {
+    const staff = await signIn('1')
+    expect(await get('/app/basic/user/getUserDetail/10002', staff)).toMatchObject({ code: 'A0403' })
+    const store = await get('/app/basic/user/getUserDetail/20001', await signIn('2'))
+    expect(store.data).toMatchObject({ userName: '周沐阳', dept: null })
+  })
+})
+
+describe('schedule summary', () => {
+  const today = dayText(new Date())
+
+  it('sums up today for the token’s user, whatever user the body names', async () => {
+    const res = await post('/app/basic/schedule/scheduleRemind', { userId: '10002', deptId: '201', date: today }, await signIn('1'))
+    const data = res.data as Json
+    expect(data.mySchedule).toMatchObject({ date: today, share: 0 })
+    expect(data.leaderRemindCount).toBe(2)
+    expect((data.dataList as Json[]).map((r) => r.userName)).toEqual(['林振华', '顾晓岚'])
+  })
+
+  it.each([
+    ['another department', { deptId: '999', date: today }, { leaderRemindCount: 0 }],
+    ['a day without schedules', { deptId: '201', date: '2020-01-01' }, { mySchedule: null, leaderRemindCount: 0, dataList: [] }],
+  ])('answers %s', async (_n, body, expected) => {
+    const res = await post('/app/basic/schedule/scheduleRemind', body, await signIn('1'))
+    expect(res.data).toMatchObject(expected)
+  })
+
+  it('refuses a malformed day', async () => {
+    const res = await post('/app/basic/schedule/scheduleRemind', { deptId: '201', date: 'today' }, await signIn('1'))
+    expect(res.code).not.toBe('00000')
+    expect(res.msg).toBe('日期格式不正确')
+  })
+})
+
+describe('privacy policy page', () => {
+  it('is an HTML page without scripts', async () => {
+    const res = await call('GET', '/privacy-policy.html')
+    expect(res.status).toBe(200)
+    expect(res.type).toContain('text/html')
+    expect(res.text).toContain('隐私权政策')
+    expect(res.text).not.toContain('<script')
+  })
+})

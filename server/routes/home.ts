@@ -1,0 +1,104 @@
+// The home tab: waiting-work counts of the menu, the notice ticker, the user's
+// own record, today's schedule summary, the menu tile pictures, and the
+// privacy policy page that the older sign-in page shows.
+import type { FastifyInstance } from 'fastify'
+import { currentUser, sessionOf } from '../auth'
+import { fail, isRecord, ok, page, text } from '../envelope'
+import { currentPark } from '../park'
+import { PRIVACY_POLICY_HTML, menuIconSvg, seedHome, type HomeSeed, type ScheduleRecord } from '../data/home'
+import { defineArea, type State } from '../state'
+import { at, type AreaContext } from './area'
+
+export const homeArea = defineArea<HomeSeed>('home', () => seedHome())
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+function ownSchedule(s: ScheduleRecord): Record<string, unknown> {
+  return { id: s.id, date: s.date, schedule: s.schedule, share: s.share }
+}
+
+function leaderSchedule(s: ScheduleRecord): Record<string, unknown> {
+  return { id: s.id, date: s.date, userName: s.userName, deptName: s.deptName, postName: s.postName, schedule: s.schedule }
+}
+
+export function register(app: FastifyInstance, state: State, ctx: AreaContext): void {
+  app.post(at.app('/basic/workToDo/selectModuleRedDotNum'), async (req) => {
+    const session = sessionOf(req)
+    const counts = session.side === '1' ? homeArea(state).redDots[session.userId] : undefined
+    return ok({ ...(counts ?? {}) })
+  })
+
+  app.get(at.app('/basic-information/announcement/appList'), async (req) => {
+    const query = isRecord(req.query) ? req.query : {}
+    const status = text(query, 'status')
+    const release = text(query, 'release')
+    const list = homeArea(state)
+      .notices.filter((n) => (status === '' || String(n.status) === status) && (release === '' || String(n.release) === release))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((n) => ({ id: n.id, title: n.title, summary: n.summary, createTime: n.createTime, hits: n.hits }))
+    return page(list, query)
+  })
+
+  // The record is the token's user; asking for somebody else's is refused.
+  app.get<{ Params: { id: string } }>(at.app('/basic/user/getUserDetail/:id'), async (req) => {
+    const user = currentUser(state, req)
+    if (req.params.id !== user.userId) return fail('无权查看该用户', 'A0403')
+    return ok({
+      userId: user.userId,
+      userName: user.userName,
+      avatar: user.avatar,
+      phonenumber: user.phonenumber,
+      postName: user.postName,
+      dept: user.deptId ? { deptId: user.deptId, deptName: user.deptName } : null,
+      parkName: currentPark(state, req).name,
+    })
+  })
+
+  app.post(at.app('/basic/schedule/scheduleRemind'), async (req) => {
+    const user = currentUser(state, req)
+    const date = text(req.body, 'date')
+    const deptId = text(req.body, 'deptId')
+    if (!DAY.test(date)) return fail('日期格式不正确')
+    const schedules = homeArea(state).schedules.filter((s) => s.date === date)
+    const mine = schedules.find((s) => s.scheduleType === 1 && s.userId === user.userId)
+    const leaders = schedules.filter((s) => s.scheduleType === 2 && s.deptId === deptId)
+    return ok({ mySchedule: mine ? ownSchedule(mine) : null, leaderRemindCount: leaders.length, dataList: leaders.map(leaderSchedule) })
+  })
+
+  app.get<{ Params: { file: string } }>('/media/menu/:file', async (req, reply) => {
+    const match = /^([a-z0-9-]+)\.svg$/.exec(req.params.file)
+    const svg = match ? menuIconSvg(match[1]) : undefined
+    if (svg === undefined) return reply.callNotFound()
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'public, max-age=86400')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(svg)
+  })
+
+  app.get('/privacy-policy.html', async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-cache')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(PRIVACY_POLICY_HTML),
+  )
+
+  if (ctx.test) {
+    // Sets a user's waiting-work counts, so a test can watch the badges follow.
+    app.post('/__test/home/red-dots', async (req, reply) => {
+      const body = isRecord(req.body) ? req.body : {}
+      const userId = text(body, 'userId')
+      const counts = isRecord(body.counts) ? body.counts : null
+      if (userId === '' || counts === null) return reply.code(400).send(fail('userId and counts are required'))
+      const clean: Record<string, number> = {}
+      for (const [name, value] of Object.entries(counts)) {
+        if (typeof value === 'number' && Number.isInteger(value) && value >= 0) clean[name] = value
+      }
+      homeArea(state).redDots[userId] = clean
+      return ok(clean)
+    })
+  }
+}

@@ -1,0 +1,50 @@
+// The staff directory: departments level by level and the people in them.
+
+import { http } from '@/common/request'
+import { getParkId } from '@/common/park-id'
+import type { AnswerEnvelope } from '@/common/types'
+
+const api = {
+  listToMobile: '/basic/dept/list/listToMobile',
+  userListByDeptIdOrParam: '/basic/user/getUserListByDeptIdOrParam',
+} as const
+
+export interface DeptRow {
+  deptId: string | number
+  deptName: string
+}
+
+/** A person of the address book; carried by "selectUserInfo" to the page that asked for one. */
+export interface StaffUserRow {
+  userId: string | number
+  userName: string
+  avatar?: string
+  /** "0" man, "1" woman */
+  sex?: string
+  phonenumber?: string
+  email?: string
+  deptName?: string
+}
+
+/** What the department and search pages take as "model". */
+export interface PickerModel {
+  parentId: string | number
+  select?: boolean
+  backPath?: string
+}
+
+export type UserListQuery = { deptId: string | number } | { param: string }
+
+export function getListToMobile(query: { parentId: string | number }): Promise<AnswerEnvelope<DeptRow[]>> {
+  return http.get(api.listToMobile, { params: { ...query, parkId: getParkId() } })
+}
+
+export function getUserListByDeptIdOrParam(query: UserListQuery): Promise<AnswerEnvelope<StaffUserRow[]>> {
+  return http.get(api.userListByDeptIdOrParam, { params: { ...query, parkId: getParkId() } })
+}
+
+/** The array of a list answer; a missing or malformed `data` gives an empty list. */
+export function listOf<T extends object>(answer: AnswerEnvelope<T[]> | undefined): T[] {
+  const data = answer?.data
+  return Array.isArray(data) ? data.filter((row): row is T => typeof row === 'object' && row !== null) : []
+}

@@ -1,0 +1,54 @@
+// The signed-in staff member's own record.
+
+import { http } from '@/common/request'
+import type { AnswerEnvelope } from '@/common/types'
+import { global } from './global-variable'
+
+const api = {
+  userDetail: '/basic/user/getUserDetail/',
+} as const
+
+export interface UserDetail {
+  avatar?: string
+  userName?: string
+  postName?: string
+  parkName?: string
+  dept?: { deptId?: string | number; deptName?: string } | null
+  [field: string]: unknown
+}
+
+/** What the home and mine tabs show of the user. */
+export interface UserSelfInfo {
+  avatar: string
+  userName: string
+  dept: string
+  position: string
+  deptId: string
+  parkName: string
+}
+
+export function getUserSelf(): Promise<AnswerEnvelope<UserDetail>> {
+  return http.get(api.userDetail + encodeURIComponent(global.getUserId()))
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** The shown record, or null for an answer without a department (which the pages ignore). */
+export function toUserSelfInfo(data: unknown): UserSelfInfo | null {
+  if (typeof data !== 'object' || data === null) return null
+  const d = data as UserDetail
+  const dept = d.dept
+  if (typeof dept !== 'object' || dept === null) return null
+  return {
+    avatar: textOf(d.avatar),
+    userName: textOf(d.userName),
+    dept: textOf(dept.deptName),
+    position: textOf(d.postName),
+    deptId: textOf(dept.deptId),
+    parkName: textOf(d.parkName),
+  }
+}

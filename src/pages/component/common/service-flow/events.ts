@@ -1,0 +1,39 @@
+// The payloads of the two pick events, read defensively: a page only takes what is there.
+
+import type { StaffUserRow } from '@/api/address-book'
+import type { EnterpriseRow } from '@/api/enterprise'
+
+export const SELECT_USER_EVENT = 'selectUserInfo'
+export const SELECT_ENTERPRISE_EVENT = 'selectEnterpriseInfo'
+
+function dataOf(event: unknown): Record<string, unknown> | null {
+  if (typeof event !== 'object' || event === null) return null
+  const data = (event as { data?: unknown }).data
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null
+}
+
+function hasId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
+}
+
+/** The picked person; none when the event carries no person. */
+export function pickedUser(event: unknown): StaffUserRow | null {
+  const data = dataOf(event)
+  if (!data || !hasId(data.userId)) return null
+  return { ...data, userId: data.userId, userName: typeof data.userName === 'string' ? data.userName : '' }
+}
+
+/** The picked enterprise; none when the event carries no enterprise. */
+export function pickedEnterprise(event: unknown): EnterpriseRow | null {
+  const data = dataOf(event)
+  if (!data || !hasId(data.enterpriseId)) return null
+  return { ...data, enterpriseId: data.enterpriseId }
+}
+
+/** A text field of a picked record; the empty text when it has none. */
+export function textField(record: object | null, key: string): string {
+  const value = record ? (record as Record<string, unknown>)[key] : undefined
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}

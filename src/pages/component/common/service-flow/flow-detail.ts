@@ -1,0 +1,54 @@
+// What the two detail pages share: the row handed over by the list, its steps, and
+// which of the dispatch block and the steps the page shows.
+
+import { defineComponent } from 'vue'
+import type { Id, OperationStatus, ServiceStepRow } from '@/api/enterprise'
+import flowPage from './flow-page'
+import { textField } from './events'
+import { fetchRows } from './records'
+import { OPERATION_OF, type StepAction } from './steps'
+
+export default defineComponent({
+  mixins: [flowPage],
+  data() {
+    return {
+      /** the list's row with its three added fields, as it came in the query */
+      row: {} as Record<string, unknown>,
+      steps: [] as ServiceStepRow[],
+    }
+  },
+  computed: {
+    kxDealWith(): boolean {
+      return this.row.kxDealWith === true
+    },
+    statusText(): string {
+      return textField(this.row, 'statusText')
+    },
+    createTime(): string {
+      return textField(this.row, 'createTime')
+    },
+    typeText(): string {
+      return textField(this.row, 'serviceTypeText')
+    },
+  },
+  methods: {
+    /** The dispatch block shows for a request waiting for its first handler, opened from "分派登记". */
+    dispatching(state: unknown): boolean {
+      return String(state) === '0' && !this.kxDealWith
+    },
+    /** The id the row names under `key`; the empty text when it names none. */
+    idOf(key: string): string {
+      return textField(this.row, key)
+    },
+    /** What a decision sends beside the ids; none for "转出" without a chosen person. */
+    decisionOf(type: StepAction): { operationStatus: OperationStatus; nextUserId?: Id } | null {
+      const operationStatus = OPERATION_OF[type]
+      if (operationStatus !== 3) return { operationStatus }
+      return this.person ? { operationStatus, nextUserId: this.person.userId } : null
+    },
+    async loadSteps(request: () => Promise<unknown>, field: 'rows' | 'data'): Promise<void> {
+      const rows = await fetchRows<ServiceStepRow>(request, field)
+      if (rows) this.steps = rows
+    },
+  },
+})

@@ -1,0 +1,45 @@
+// What the register and detail pages share: the person picked in the address book,
+// and a submit that holds its button until the answer, then toasts and goes back.
+
+import { defineComponent } from 'vue'
+import { navigateBack } from '@/platform/router'
+import { off, on } from '@/platform/events'
+import type { StaffUserRow } from '@/api/address-book'
+import { pickedUser, SELECT_USER_EVENT } from './events'
+
+export default defineComponent({
+  data() {
+    return {
+      person: null as StaffUserRow | null,
+      submitting: false,
+    }
+  },
+  onLoad() {
+    on(SELECT_USER_EVENT, this.onSelectUser)
+  },
+  onUnload() {
+    off(SELECT_USER_EVENT, this.onSelectUser)
+  },
+  methods: {
+    onSelectUser(event: unknown): void {
+      this.person = pickedUser(event)
+    },
+    clearPerson(): void {
+      this.person = null
+    },
+    /** Sends once at a time; on success shows `done` and goes back when it has been seen. */
+    async submitOnce(request: () => Promise<unknown>, done: string): Promise<void> {
+      if (this.submitting) return
+      this.submitting = true
+      try {
+        await request()
+      } catch {
+        // the request layer has shown why; the form stays as it was
+        this.submitting = false
+        return
+      }
+      await this.GLOBAL.kxShowToast(done)
+      navigateBack().catch((err: unknown) => console.error('could not go back', err))
+    },
+  },
+})

@@ -1,0 +1,87 @@
+// What the enterprise-service and policy lists share: the search text, the two
+// tabs, the type dictionary, paging through the pull-to-refresh list, a reload on
+// every show, and only the newest answer applied.
+
+import { defineComponent, markRaw } from 'vue'
+import type { PageRequest } from '@/components/refresh-list/paging'
+import type { RefreshController } from '@/components/refresh-list/types'
+import type { DictRow } from '@/common/types'
+import { recordsOf, totalOf } from '@/api/enterprise'
+import { withAll, type DictChoice } from './states'
+import { fetchRows } from './records'
+
+export type ListTab = '1' | '2'
+
+export const LIST_TABS: ReadonlyArray<{ id: ListTab; name: string }> = [
+  { id: '1', name: '分派登记' },
+  { id: '2', name: '服务处理' },
+]
+
+export default defineComponent({
+  data() {
+    return {
+      tabs: LIST_TABS,
+      tab: '1' as ListTab,
+      searchText: '',
+      dict: [] as DictRow[],
+      controller: null as RefreshController | null,
+      loadSeq: 0,
+      /** the tab the shown rows came from; their ids mean different records on each */
+      listedTab: '1' as ListTab,
+      /** a page of rows has arrived at least once */
+      listed: false,
+    }
+  },
+  computed: {
+    typeChoices(): DictChoice[] {
+      return withAll(this.dict)
+    },
+    /** the shown rows are the user's process records ("服务处理") */
+    listedDealWith(): boolean {
+      return this.listedTab === '2'
+    },
+  },
+  onShow() {
+    this.reload()
+  },
+  methods: {
+    onListInit(controller: RefreshController): void {
+      this.controller = markRaw(controller)
+    },
+    /** Back to page 1 with the filters in force. */
+    reload(): void {
+      this.controller?.resetUpScroll()
+    },
+    chooseTab(id: ListTab): void {
+      this.tab = id
+      this.reload()
+    },
+    async loadTypes(request: () => Promise<unknown>): Promise<void> {
+      // after a failure the cards show no type labels
+      this.dict = (await fetchRows<DictRow>(request)) ?? this.dict
+    },
+    /**
+     * Asks for one page and hands its rows to `apply` (`first` for page 1, whose rows
+     * replace the list). An answer overtaken by a newer request is dropped.
+     */
+    async loadPage<T extends object>(page: PageRequest, request: () => Promise<unknown>, apply: (rows: T[], first: boolean) => void): Promise<void> {
+      const seq = ++this.loadSeq
+      const tab = this.tab
+      let answer: unknown
+      try {
+        answer = await request()
+      } catch {
+        // A failed page ends the paging until the next pull, tab or show; reporting it
+        // as an error would make the list ask again at once, over and over.
+        if (seq === this.loadSeq) this.controller?.endBySize(0, 0)
+        return
+      }
+      if (seq !== this.loadSeq) return
+      const rows = recordsOf<T>(answer)
+      apply(rows, page.num === 1)
+      this.listedTab = tab
+      this.listed = true
+      this.controller?.endBySize(rows.length, totalOf(answer))
+    },
+  },
+})

@@ -1,0 +1,119 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { Calendar, Field, Icon, Popup } from 'vant'
+import { memoryStorage, resetFeedback, startLoopback, toasts, type Loopback } from '@/common/test-support'
+import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
+
+vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
+vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
+
+const DAY = { code: '00000', data: { mySchedule: null, leaderRemindCount: 0, dataList: [] } }
+const WITH_SCHEDULE = { code: '00000', data: { mySchedule: { id: 'S1001', date: '2024-06-12', schedule: '09:30 招商例会', share: 0 }, leaderRemindCount: 0, dataList: [] } }
+
+let server: Loopback
+let SchedulePage: (typeof import('./schedule-index.vue'))['default']
+let GLOBAL: (typeof import('@/api/global-variable'))['default']
+let wrapper: VueWrapper | undefined
+
+beforeAll(async () => {
+  server = await startLoopback()
+  vi.stubEnv('VITE_BASE_URL', server.origin)
+  ;(await (await import('@/common/request')).http.instance()).defaults.adapter = 'http'
+  SchedulePage = (await import('./schedule-index.vue')).default
+  GLOBAL = (await import('@/api/global-variable')).default
+})
+afterAll(async () => {
+  vi.unstubAllEnvs()
+  await server.close()
+})
+beforeEach(() => {
+  server.reset()
+  server.reply('/app/basic/schedule/list', { body: { code: '00000', rows: [], total: 0 } })
+  memoryStorage.clearStorage()
+  memoryStorage.setStorage('userId', '10001')
+  resetFeedback()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  document.body.innerHTML = ''
+})
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((r) => setTimeout(r, 30))
+    await flushPromises()
+  }
+}
+
+async function open(day: unknown): Promise<VueWrapper> {
+  server.reply('/app/basic/schedule/scheduleRemind', { body: day })
+  wrapper = mount(SchedulePage, {
+    attachTo: document.body,
+    global: {
+      plugins: [{ install: installPageLifecycle }],
+      components: { VanCalendar: Calendar, VanPopup: Popup, VanField: Field, VanIcon: Icon },
+      config: { globalProperties: { GLOBAL } as never },
+    },
+  })
+  callPageHook(wrapper.vm, 'onLoad', { model: JSON.stringify({ deptId: '201' }) })
+  await settle()
+  return wrapper
+}
+
+const requestsTo = (path: string) => server.requests.filter((r) => r.pathname === path)
+const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
+
+describe('schedule page', () => {
+  it('asks the day with the stored user and the department of the query', async () => {
+    await open(WITH_SCHEDULE)
+    const body = JSON.parse(requestsTo('/app/basic/schedule/scheduleRemind')[0].body.toString()) as Record<string, unknown>
+    expect(body).toMatchObject({ userId: '10001', deptId: '201' })
+    expect(String(body.date)).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(wrapper!.text()).toContain('09:30 招商例会')
+  })
+
+  it('keeps the popup and what was typed when the server refuses the save', async () => {
+    const w = await open(WITH_SCHEDULE)
+    await button(w, '新增日程').trigger('click')
+    await settle()
+    const area = document.body.querySelector<HTMLTextAreaElement>('.schedule-popup textarea')!
+    expect(area.value).toBe('09:30 招商例会')
+    area.value = '改到下午'
+    area.dispatchEvent(new Event('input'))
+    server.reply('/app/basic/schedule/save', { body: { code: 'A0400', msg: '请输入日程内容' } })
+    const asked = requestsTo('/app/basic/schedule/scheduleRemind').length
+    document.body.querySelectorAll<HTMLButtonElement>('.schedule-popup__button')[1].click()
+    await settle()
+
+    expect(JSON.parse(requestsTo('/app/basic/schedule/save')[0].body.toString())).toMatchObject({ schedule: '改到下午', scheduleType: 1, userId: '10001' })
+    expect(toasts()).toContain('请输入日程内容')
+    expect(document.body.querySelector('.schedule-popup')?.getAttribute('style') ?? '').not.toContain('display: none')
+    expect(document.body.querySelector<HTMLTextAreaElement>('.schedule-popup textarea')!.value).toBe('改到下午')
+    expect(requestsTo('/app/basic/schedule/scheduleRemind')).toHaveLength(asked)
+  })
+
+  it('on a day without a schedule refuses to share and sends the delete with no id', async () => {
+    const w = await open(DAY)
+    expect(w.text()).toContain('今日还没有安排哦!')
+    await button(w, '点击共享').trigger('click')
+    expect(toasts()).toContain('该日没有日程,无法分享！')
+    expect(requestsTo('/app/basic/schedule/share')).toHaveLength(0)
+
+    server.reply('/app/basic/schedule/remove', { body: { code: 'A0400', msg: '该日没有可删除的日程' } })
+    await w.find('.schedule__delete').trigger('click')
+    await settle()
+    expect(requestsTo('/app/basic/schedule/remove')[0].url).toBe('/app/basic/schedule/remove?ids=')
+  })
+
+  it('shows its own failure text for a share answer without a code, and keeps the label', async () => {
+    const w = await open(WITH_SCHEDULE)
+    server.reply('/app/basic/schedule/share', { body: { ok: true } })
+    await button(w, '点击共享').trigger('click')
+    await settle()
+    expect(JSON.parse(requestsTo('/app/basic/schedule/share')[0].body.toString())).toEqual({ id: 'S1001', share: 1 })
+    expect(toasts()).toContain('共享失败！')
+    expect(button(w, '点击共享')).toBeDefined()
+  })
+})

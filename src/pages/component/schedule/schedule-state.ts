@@ -1,0 +1,62 @@
+// Rules of the schedule page that do not need the page: day texts, the tabs,
+// what a loaded day shows.
+
+import type { LeaderScheduleRow, ScheduleRemindData, ScheduleRow, ScheduleType } from '@/api/schedule'
+
+export const SHARE_LABEL = '点击共享'
+export const UNSHARE_LABEL = '取消共享'
+export const EMPTY_DAY_TEXT = '今日还没有安排哦!'
+
+export interface ScheduleTab {
+  title: string
+  val: ScheduleType
+}
+
+export const scheduleTabs: readonly ScheduleTab[] = [
+  { title: '我的日程', val: 1 },
+  { title: '领导日程', val: 2 },
+]
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** The phone's local calendar day as "YYYY-MM-DD". */
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
+}
+
+/** The day the user has on screen: the server's record, or an empty one for that day. */
+export type DaySchedule = Pick<ScheduleRow, 'date' | 'schedule'> & Partial<Pick<ScheduleRow, 'id' | 'share'>>
+
+export interface LoadedDay {
+  mySchedule: DaySchedule
+  leaderSchedule: LeaderScheduleRow[]
+  shareSchedule: string
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** What the page shows for `day` after the server's answer (a missing or malformed answer shows an empty day). */
+export function loadedDay(day: string, data: ScheduleRemindData | null | undefined): LoadedDay {
+  const leaders = isRecord(data) && Array.isArray(data.dataList) ? data.dataList.filter(isRecord) : []
+  const mine = isRecord(data) && isRecord(data.mySchedule) ? data.mySchedule : null
+  if (!mine) return { mySchedule: { date: day, schedule: '' }, leaderSchedule: leaders, shareSchedule: SHARE_LABEL }
+  return {
+    mySchedule: { ...mine, date: typeof mine.date === 'string' ? mine.date : day, schedule: typeof mine.schedule === 'string' ? mine.schedule : '' },
+    leaderSchedule: leaders,
+    shareSchedule: Number(mine.share) === 1 ? UNSHARE_LABEL : SHARE_LABEL,
+  }
+}
+
+/** The marked days of the schedule list; rows without a day text are skipped. */
+export function markedDays(rows: unknown): string[] {
+  if (!Array.isArray(rows)) return []
+  return rows.flatMap((r: unknown) => (isRecord(r) && typeof r.date === 'string' && r.date ? [r.date] : []))
+}
+
+export function leaderLine(row: LeaderScheduleRow): string {
+  return `${row.userName ?? ''} - ${row.deptName ?? ''} - ${row.postName ?? ''}`
+}
