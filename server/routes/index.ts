@@ -16,9 +16,10 @@ import * as policy from './policy'
 import * as addressBook from './address-book'
 import * as schedule from './schedule'
 import * as notice from './notice'
+import * as attract from './attract'
 import * as leasing from './leasing'
 import * as bill from './bill'
 import * as inspection from './inspection'
 
 /** Every feature area; a new area is one module here. */
-export const areas: readonly AreaModule[] = [login, basic, account, version, upload, dict, menu, chat, media, home, store, audit, enterprise, policy, addressBook, schedule, notice, leasing, bill, inspection]
+export const areas: readonly AreaModule[] = [login, basic, account, version, upload, dict, menu, chat, media, home, store, audit, enterprise, policy, addressBook, schedule, notice, leasing, bill, inspection, attract]

@@ -1,0 +1,361 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { memoryStorage, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
+import { deferred, hook, mountPage, rowText, testGlobal, unmountPages } from '../shared/page-harness'
+
+const router = vi.hoisted(() => ({
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
+  navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  reLaunch: vi.fn(() => Promise.resolve()),
+  switchTab: vi.fn(() => Promise.resolve()),
+  getCurrentPages: vi.fn((): Array<{ route: string; $vm: unknown }> => []),
+  setTitleBarButton: vi.fn(),
+}))
+
+vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
+vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
+vi.mock('@/platform/media', async () => (await import('@/common/test-support')).fakeMedia)
+vi.mock('@/platform/router', () => router)
+vi.mock('@/api/store', async (original) => {
+  const real = await original<typeof import('@/api/store')>()
+  const answer = () => vi.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve({ code: '00000', rows: [], data: {} }))
+  return {
+    ...real,
+    orderInfoList: answer(),
+    getSettlementList: answer(),
+    afterSaleList: answer(),
+    getEvaluateList: answer(),
+    orderInfoDetail: answer(),
+    getAfterSaleDetail: answer(),
+    getOrderEvaluateDetail: answer(),
+    postOrderConfirmPayment: answer(),
+    postOrderDeliverGoods: answer(),
+    postOrderConfirmReceipt: answer(),
+    postAfterOrderAudit: answer(),
+  }
+})
+
+const api = vi.mocked(await import('@/api/store'))
+const { default: OrderPage } = await import('./order.vue')
+const { default: OrderInfo } = await import('./orderinfo.vue')
+const { default: AfterSaleInfo } = await import('./afterSaleInfo.vue')
+const { default: DeliverGoods } = await import('./deliver-goods.vue')
+const { default: EvaluateInfo } = await import('./evaluateInfo.vue')
+
+const refused = () => Promise.reject(new Error('refused by the server'))
+
+beforeEach(() => {
+  memoryStorage.clearStorage()
+  memoryStorage.setStorage('user', { userId: '20001', shopId: '3001' })
+  memoryStorage.setStorage('userId', '20001')
+  resetFeedback()
+  vi.clearAllMocks()
+  fakeFeedback.showModal.mockImplementation(() => Promise.resolve({ confirm: true, cancel: false }))
+})
+afterEach(unmountPages)
+
+describe('order management', () => {
+  const orders = [
+    { id: '2027010130010003', goodName: '挂耳咖啡礼盒', orderStatus: 2 },
+    { id: 'a/b', goodName: '冷萃咖啡液', orderStatus: 3 },
+  ]
+
+  it('opens on the orders of the signed-in shop and opens a card by its id', async () => {
+    api.orderInfoList.mockResolvedValueOnce({ code: '00000', rows: orders, total: 2 })
+    const w = await mountPage(OrderPage)
+    expect(api.orderInfoList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 99, shopId: '3001' })
+    expect(api.getSettlementList).not.toHaveBeenCalled()
+    expect(w.findAll('.order-card')).toHaveLength(2)
+    expect(w.find('.store-state__title').text()).toBe('商品名称:挂耳咖啡礼盒')
+    await w.findAll('.order-card')[1]!.trigger('click')
+    expect(router.navigateTo).toHaveBeenCalledWith('./orderinfo?id=a%2Fb')
+  })
+
+  it('loads a tab without the search text and searches the active tab by its own key', async () => {
+    const w = await mountPage(OrderPage)
+    await w.find('.kx-search__input').setValue('0003')
+    await w.find('form.kx-search').trigger('submit')
+    expect(api.orderInfoList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 99, shopId: '3001', id: '0003' })
+    const tabs = w.findAll('.order-tabs__item')
+    await tabs[2]!.trigger('click')
+    expect(api.afterSaleList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 99, shopId: '3001' })
+    expect((w.find('.kx-search__input').element as HTMLInputElement).value).toBe('0003')
+    await w.find('form.kx-search').trigger('submit')
+    expect(api.afterSaleList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 99, shopId: '3001', orderId: '0003' })
+    await tabs[2]!.trigger('click')
+    expect(api.afterSaleList).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps the list and goes back to its tab when a tab fails to load', async () => {
+    api.orderInfoList.mockResolvedValueOnce({ code: '00000', rows: orders, total: 2 })
+    const w = await mountPage(OrderPage)
+    api.getEvaluateList.mockImplementationOnce(refused)
+    await w.findAll('.order-tabs__item')[3]!.trigger('click')
+    await flushPromises()
+    expect(w.find('.order-tabs__item--active').text()).toBe('订单管理')
+    expect(w.findAll('.order-card')).toHaveLength(2)
+  })
+
+  it('fills the list from the newest load only', async () => {
+    const slow = deferred<{ code: string; rows: Array<{ id: string }>; total: number }>()
+    const w = await mountPage(OrderPage)
+    api.getSettlementList.mockReturnValueOnce(slow.promise)
+    await w.findAll('.order-tabs__item')[1]!.trigger('click')
+    api.afterSaleList.mockResolvedValueOnce({ code: '00000', rows: [{ id: '51', goodsName: '滤杯', afterStatus: 1 }], total: 1 })
+    await w.findAll('.order-tabs__item')[2]!.trigger('click')
+    await flushPromises()
+    slow.resolve({ code: '00000', rows: [{ id: '9' }, { id: '10' }], total: 2 })
+    await flushPromises()
+    expect(w.findAll('.order-card')).toHaveLength(1)
+    expect(w.find('.store-state__title').text()).toBe('商品名称:滤杯')
+  })
+
+  it('settlement cards open nothing; an answer without rows shows no cards', async () => {
+    api.getSettlementList.mockResolvedValueOnce({ code: '00000', rows: [{ id: '9', sonOrderList: [] }], total: 1 })
+    const w = await mountPage(OrderPage)
+    await w.findAll('.order-tabs__item')[1]!.trigger('click')
+    await flushPromises()
+    await w.find('.order-card').trigger('click')
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    api.afterSaleList.mockResolvedValueOnce({ code: '00000' } as never)
+    await w.findAll('.order-tabs__item')[2]!.trigger('click')
+    await flushPromises()
+    expect(w.findAll('.order-card')).toHaveLength(0)
+  })
+})
+
+describe('order detail', () => {
+  async function openOrder(order: Record<string, unknown>) {
+    api.orderInfoDetail.mockResolvedValue({ code: '00000', data: order })
+    router.getCurrentPages.mockImplementation(() => [{ route: 'pages/mobile-rux/order/orderinfo', $vm: w?.vm }])
+    let w: Awaited<ReturnType<typeof mountPage>> | undefined
+    w = await mountPage(OrderInfo, { id: String(order.id ?? '7') })
+    // the first load answered before the test knew the wrapper
+    hook(w, 'onShow')
+    return w
+  }
+
+  it.each([
+    [2, { text: '发货', width: 'auto' }],
+    [3, { text: '确认收货', width: 'auto' }],
+    [4, { text: '', width: '0px' }],
+  ])('an order in state %i sets the title-bar button to %o', async (orderStatus, button) => {
+    await openOrder({ id: '7', orderStatus, payStatus: 1 })
+    expect(router.setTitleBarButton).toHaveBeenLastCalledWith(button)
+  })
+
+  it('hides the title-bar button again when a reload finds the order moved on', async () => {
+    const w = await openOrder({ id: '7', orderStatus: 3, payStatus: 0 })
+    expect(router.setTitleBarButton).toHaveBeenLastCalledWith({ text: '确认收货', width: 'auto' })
+    api.orderInfoDetail.mockResolvedValue({ code: '00000', data: { id: '7', orderStatus: 6, payStatus: 1 } })
+    await w.find('.btn-v').trigger('click')
+    await flushPromises()
+    expect(router.setTitleBarButton).toHaveBeenLastCalledWith({ text: '', width: '0px' })
+    expect(w.find('.btn-v').exists()).toBe(false)
+  })
+
+  it('confirms a payment once per tap, then reloads', async () => {
+    const w = await openOrder({ id: '7', orderStatus: 3, payStatus: 0 })
+    const answer = deferred<{ code: string }>()
+    api.postOrderConfirmPayment.mockReturnValueOnce(answer.promise)
+    await w.find('.btn-v').trigger('click')
+    await w.find('.btn-v').trigger('click')
+    await flushPromises()
+    expect(fakeFeedback.showModal).toHaveBeenCalledTimes(1)
+    expect(fakeFeedback.showModal).toHaveBeenCalledWith({ title: '提示', content: '您确定客户已支付成功吗?' })
+    expect(api.postOrderConfirmPayment).toHaveBeenCalledTimes(1)
+    expect(api.postOrderConfirmPayment).toHaveBeenCalledWith({ id: '7' })
+    answer.resolve({ code: '00000' })
+    await flushPromises()
+    expect(testGlobal.kxShowToast).toHaveBeenCalledWith('确认支付成功')
+    expect(api.orderInfoDetail).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a cancelled dialog', () => fakeFeedback.showModal.mockResolvedValueOnce({ confirm: false, cancel: true }), 0],
+    ['a refused confirmation', () => api.postOrderConfirmPayment.mockImplementationOnce(refused), 1],
+  ])('%s does not reload the order', async (_why, arrange, requests) => {
+    const w = await openOrder({ id: '7', orderStatus: 3, payStatus: 0 })
+    arrange()
+    await w.find('.btn-v').trigger('click')
+    await flushPromises()
+    expect(api.postOrderConfirmPayment).toHaveBeenCalledTimes(requests)
+    expect(api.orderInfoDetail).toHaveBeenCalledTimes(1)
+    expect(testGlobal.kxShowToast).not.toHaveBeenCalled()
+    expect(w.find('.btn-v').exists()).toBe(true)
+  })
+
+  it('"发货" opens the shipping page for this order', async () => {
+    const w = await openOrder({ id: '2027/3', orderStatus: 2 })
+    hook(w, 'onNavigationBarButtonTap', { index: 0, text: '发货' })
+    expect(router.navigateTo).toHaveBeenCalledWith('./deliver-goods?id=2027%2F3')
+  })
+
+  it('"确认收货" asks, records the receipt and then goes back; a refusal stays', async () => {
+    const w = await openOrder({ id: '7', orderStatus: 3, payStatus: 1 })
+    api.postOrderConfirmReceipt.mockImplementationOnce(refused)
+    hook(w, 'onNavigationBarButtonTap', { index: 0, text: '确认收货' })
+    await flushPromises()
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    hook(w, 'onNavigationBarButtonTap', { index: 0, text: '确认收货' })
+    await flushPromises()
+    expect(api.postOrderConfirmReceipt).toHaveBeenLastCalledWith({ id: '7' })
+    expect(testGlobal.kxShowToast).toHaveBeenCalledWith('确认收货成功')
+    expect(router.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('sends nothing without an order id', async () => {
+    await mountPage(OrderInfo, {})
+    expect(api.orderInfoDetail).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['缺少订单编号'])
+  })
+
+  it('a failed load leaves the labels, empty values and no action', async () => {
+    api.orderInfoDetail.mockImplementationOnce(refused)
+    const w = await mountPage(OrderInfo, { id: '7' })
+    expect(rowText(w, '订单编号:')).toBe('')
+    expect(w.find('.btn-v').exists()).toBe(false)
+    expect(router.setTitleBarButton).not.toHaveBeenCalled()
+  })
+})
+
+describe('after-sale detail', () => {
+  async function openRequest(extra: Record<string, unknown> = {}) {
+    api.getAfterSaleDetail.mockResolvedValue({ code: '00000', data: { id: '5100001', orderId: '20', price: 161, afterStatus: 1, ...extra } })
+    return mountPage(AfterSaleInfo, { id: '5100001' })
+  }
+
+  it('sends the remark as typed when "确定" follows the typing at once', async () => {
+    const w = await openRequest()
+    const [agree] = w.findAll('.btn-v')
+    await agree!.trigger('click')
+    const remark = w.find('textarea')
+    ;(remark.element as HTMLTextAreaElement).value = '已核实，同意退款'
+    await remark.trigger('input')
+    await w.find('.audit-sheet__sure').trigger('click')
+    await flushPromises()
+    expect(api.postAfterOrderAudit).toHaveBeenCalledWith({ userId: '20001', id: '5100001', canAgree: 1, auditReply: '已核实，同意退款' })
+    expect(testGlobal.kxShowToast).toHaveBeenCalledWith('提交成功！')
+    expect(router.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('refusing with no remark sends 0 and an empty reply, once per tap', async () => {
+    const w = await openRequest()
+    const answer = deferred<{ code: string }>()
+    api.postAfterOrderAudit.mockReturnValueOnce(answer.promise)
+    await w.findAll('.btn-v')[1]!.trigger('click')
+    await w.find('.audit-sheet__sure').trigger('click')
+    await w.find('.audit-sheet__sure').trigger('click')
+    expect(api.postAfterOrderAudit).toHaveBeenCalledTimes(1)
+    expect(api.postAfterOrderAudit).toHaveBeenCalledWith({ userId: '20001', id: '5100001', canAgree: 0, auditReply: '' })
+    answer.resolve({ code: '00000' })
+    await flushPromises()
+  })
+
+  it('a refused audit keeps the sheet open with its decision and remark', async () => {
+    const w = await openRequest()
+    api.postAfterOrderAudit.mockImplementationOnce(refused)
+    await w.findAll('.btn-v')[1]!.trigger('click')
+    await w.find('textarea').setValue('不符合退款条件')
+    await w.find('.audit-sheet__sure').trigger('click')
+    await flushPromises()
+    expect(w.find('.audit-sheet').isVisible()).toBe(true)
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('不符合退款条件')
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    await w.find('.audit-sheet__sure').trigger('click')
+    await flushPromises()
+    expect(api.postAfterOrderAudit).toHaveBeenLastCalledWith({ userId: '20001', id: '5100001', canAgree: 0, auditReply: '不符合退款条件' })
+  })
+
+  it.each([
+    [1, 2],
+    ['1', 2],
+    [2, 0],
+    [4, 0],
+  ])('a request in state %o shows %i audit buttons', async (afterStatus, buttons) => {
+    const w = await openRequest({ afterStatus })
+    expect(w.findAll('.btn-v')).toHaveLength(buttons)
+  })
+
+  it('shows the buyer\'s pictures only when they come as a list', async () => {
+    const w = await openRequest({ imageList: ['/media/mall/after-1.svg', '/media/mall/after-2.svg'] })
+    expect(w.findAll('.after-pictures__item')).toHaveLength(2)
+    unmountPages()
+    const text = await openRequest({ imageList: '["/media/mall/after-1.svg"]' })
+    expect(text.findAll('.after-pictures__item')).toHaveLength(0)
+  })
+})
+
+describe('shipping', () => {
+  it.each([
+    ['', '顺丰速运', '请输入快递单号'],
+    ['SF1', '  ', '请输入快递公司'],
+  ])('refuses "%s" / "%s" with a toast and sends nothing', async (no, bank, message) => {
+    const w = await mountPage(DeliverGoods, { id: '9' })
+    const [first, second] = w.findAll('input')
+    await first!.setValue(no)
+    await second!.setValue(bank)
+    await w.find('.deliver-page__submit').trigger('click')
+    expect(toasts()).toEqual([message])
+    expect(api.postOrderDeliverGoods).not.toHaveBeenCalled()
+  })
+
+  it('sends the shipment once, then "发货成功" and the order list', async () => {
+    const w = await mountPage(DeliverGoods, { id: '9' })
+    const [first, second] = w.findAll('input')
+    await first!.setValue(' SF1402938475 ')
+    await second!.setValue('顺丰速运')
+    const answer = deferred<{ code: string }>()
+    api.postOrderDeliverGoods.mockReturnValueOnce(answer.promise)
+    await w.find('.deliver-page__submit').trigger('click')
+    await w.find('.deliver-page__submit').trigger('click')
+    expect(api.postOrderDeliverGoods).toHaveBeenCalledTimes(1)
+    expect(api.postOrderDeliverGoods).toHaveBeenCalledWith({ id: '9', logisticsNo: 'SF1402938475', logisticsBank: '顺丰速运' })
+    expect(testGlobal.kxShowToast).not.toHaveBeenCalled()
+    answer.resolve({ code: '00000' })
+    await flushPromises()
+    expect(testGlobal.kxShowToast).toHaveBeenCalledWith('发货成功')
+    expect(router.navigateTo).toHaveBeenCalledWith('./order')
+  })
+
+  it('a refused shipment keeps what was typed and can be sent again', async () => {
+    const w = await mountPage(DeliverGoods, { id: '9' })
+    api.postOrderDeliverGoods.mockImplementationOnce(refused)
+    const [first, second] = w.findAll('input')
+    await first!.setValue('SF1')
+    await second!.setValue('中通快递')
+    await w.find('.deliver-page__submit').trigger('click')
+    await flushPromises()
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect((first!.element as HTMLInputElement).value).toBe('SF1')
+    await w.find('.deliver-page__submit').trigger('click')
+    await flushPromises()
+    expect(api.postOrderDeliverGoods).toHaveBeenCalledTimes(2)
+  })
+
+  it('sends nothing without the order\'s id', async () => {
+    const w = await mountPage(DeliverGoods, {})
+    const [first, second] = w.findAll('input')
+    await first!.setValue('SF1')
+    await second!.setValue('中通快递')
+    await w.find('.deliver-page__submit').trigger('click')
+    expect(api.postOrderDeliverGoods).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['缺少订单编号'])
+  })
+})
+
+describe('evaluation detail', () => {
+  it('draws each grade as lit stars', async () => {
+    api.getOrderEvaluateDetail.mockResolvedValueOnce({
+      code: '00000',
+      data: { id: '71', evaluateLevel: '中评', productQualityGrade: 3.7, sellerServiceGrade: '5', deliveryServiceGrade: 0, goodsImageOne: '/media/mall/goods-1.svg' },
+    })
+    const w = await mountPage(EvaluateInfo, { id: '71' })
+    expect(api.getOrderEvaluateDetail).toHaveBeenCalledWith('71')
+    const lit = w.findAll('.text-star').map((row) => row.findAll('[data-lit="true"]').length)
+    expect(lit).toEqual([3, 5, 0])
+    expect(rowText(w, '评价等级:')).toBe('中评')
+    expect(w.find('.evaluate-picture').attributes('src')).toBe('/media/mall/goods-1.svg')
+  })
+})
