@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { DetailAnswer } from '@/api/audit'
+import { buttonNamed, buttonTexts, openPage } from '../page-harness'
+
+const api = vi.hoisted(() => ({ getDetail: vi.fn(), saveAudit: vi.fn() }))
+const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
+
+vi.mock('@/api/audit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/audit')>()), ...api }))
+vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/feedback', () => feedback)
+
+import Detail from './detail.vue'
+
+function answer(businessType: string): DetailAnswer {
+  return {
+    code: '00000',
+    ps: { pid: 'PS1', bussid: 'X1', businessType, name: '唐语嫣', remark: '迁往总部', imageurls: '', createTime: '2026-01-01 09:00:00' },
+    row: [{ userName: '唐语嫣', taskna: '提交', END_TIME_: '2026-01-01 09:00:00', DELETE_REASON_: 'completed', is_starter: 1 }],
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const open = (query: Record<string, string>) => openPage(Detail, query)
+const buttons = buttonTexts
+const button = buttonNamed
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  api.getDetail.mockReset()
+  api.saveAudit.mockReset()
+  router.navigateBack.mockClear()
+  feedback.showToast.mockClear()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('approval detail decisions', () => {
+  it('shows no decision button until the record has loaded, and none at all when loading fails', async () => {
+    const pending = deferred<DetailAnswer>()
+    api.getDetail.mockReturnValueOnce(pending.promise)
+    const wrapper = await open({ pid: 'PS1', taskId: 'T1', state: 'undo' })
+    expect(buttons(wrapper)).toEqual([])
+    pending.resolve(answer('XZGL'))
+    await flushPromises()
+    expect(buttons(wrapper)).toEqual(['驳回', '通过'])
+
+    api.getDetail.mockRejectedValueOnce('网络异常，请稍后重试')
+    const failed = await open({ pid: 'PS1', taskId: 'T1', state: 'undo' })
+    expect(buttons(failed)).toEqual([])
+  })
+
+  it.each([
+    ['a feedback request', 'FKYJ', '提交', '1'],
+    ['a renewal request rejected', 'XZGL', '驳回', '2'],
+  ])('sends one decision for %s however often the button is tapped, and goes back 350 ms after success', async (_name, type, label, decision) => {
+    api.getDetail.mockResolvedValueOnce(answer(type))
+    const save = deferred<unknown>()
+    api.saveAudit.mockReturnValueOnce(save.promise)
+    const wrapper = await open({ pid: 'PS1', taskId: 'T7', state: 'undo' })
+
+    await button(wrapper, label)?.trigger('click')
+    await button(wrapper, label)?.trigger('click')
+    expect(api.saveAudit).toHaveBeenCalledTimes(1)
+    expect(api.saveAudit).toHaveBeenCalledWith({ taskId: 'T7', pid: 'PS1', comment: '', imgs: '[]', type: decision })
+
+    save.resolve({ code: '00000' })
+    await flushPromises()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '审核成功！', icon: 'success' })
+    // still disabled while the toast stands
+    expect(button(wrapper, label)?.attributes('disabled')).toBeDefined()
+    await button(wrapper, label)?.trigger('click')
+    expect(api.saveAudit).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(349)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(router.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('keeps the typed feedback after a refused decision and lets the user try again', async () => {
+    api.getDetail.mockResolvedValueOnce(answer('FKYJ'))
+    api.saveAudit.mockRejectedValueOnce('该申请已处理，请勿重复提交')
+    const wrapper = await open({ pid: 'PS1', taskId: 'T7', state: 'undo' })
+    await wrapper.find('textarea').setValue('已转食堂评估')
+    await button(wrapper, '提交')?.trigger('click')
+    await flushPromises()
+    expect(wrapper.find('textarea').element.value).toBe('已转食堂评估')
+    expect(button(wrapper, '提交')?.attributes('disabled')).toBeUndefined()
+    vi.advanceTimersByTime(1000)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['opened from 已处理', { pid: 'PS1', taskId: 'T1', state: 'done' }],
+    ['a state that is no tab', { pid: 'PS1', taskId: 'T1', state: '%' }],
+  ])('offers no decision when %s', async (_name, query) => {
+    api.getDetail.mockResolvedValueOnce(answer('WYFW'))
+    const wrapper = await open(query)
+    expect(buttons(wrapper)).toEqual([])
+    expect(wrapper.find('textarea').exists()).toBe(false)
+  })
+
+  it('asks for nothing without a request id', async () => {
+    await open({ state: 'undo' })
+    expect(api.getDetail).not.toHaveBeenCalled()
+  })
+})
