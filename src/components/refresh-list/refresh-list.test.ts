@@ -109,6 +109,18 @@ describe('refresh-list', () => {
     expect(events).toEqual(['init', 'up:1/10', 'up:1/10', 'up:1/10'])
   })
 
+  it('after a failed page waits for a tap on the error line, then asks for that page again', async () => {
+    const { w, events, controller } = mountList()
+    controller().endBySize(10, 30)
+    w.findComponent(List).vm.$emit('load')
+    controller().endErr()
+    await flushPromises()
+    expect(w.findComponent(List).props('error')).toBe(true)
+    await w.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(events).toEqual(['init', 'up:1/10', 'up:2/10', 'up:2/10'])
+  })
+
   it('is drawn by its tag on any page once registered globally', async () => {
     const Page = defineComponent({ template: '<refresh-list /><kx-image src="" />' })
     const w = mount(Page, { global: { plugins: [{ install: registerGlobalWidgets }] } })
