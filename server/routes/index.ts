@@ -20,6 +20,9 @@ import * as attract from './attract'
 import * as leasing from './leasing'
 import * as bill from './bill'
 import * as inspection from './inspection'
+import * as contract from './contract'
+import * as investigation from './investigation'
+import * as visitor from './visitor'
 
 /** Every feature area; a new area is one module here. */
-export const areas: readonly AreaModule[] = [login, basic, account, version, upload, dict, menu, chat, media, home, store, audit, enterprise, policy, addressBook, schedule, notice, leasing, bill, inspection, attract]
+export const areas: readonly AreaModule[] = [login, basic, account, version, upload, dict, menu, chat, media, home, store, audit, enterprise, policy, addressBook, schedule, notice, leasing, bill, inspection, attract, investigation, visitor, contract]

@@ -15,6 +15,8 @@ export default defineComponent({
       /** the list's row with its three added fields, as it came in the query */
       row: {} as Record<string, unknown>,
       steps: [] as ServiceStepRow[],
+      /** the row's state field: "processingStatus" or "status" */
+      stateKey: 'processingStatus',
     }
   },
   computed: {
@@ -24,18 +26,27 @@ export default defineComponent({
     statusText(): string {
       return textField(this.row, 'statusText')
     },
-    createTime(): string {
-      return textField(this.row, 'createTime')
-    },
     typeText(): string {
       return textField(this.row, 'serviceTypeText')
     },
+    /** What the detail frame takes from the page, listeners included, but for the rows and the two submits. */
+    frame(): Record<string, unknown> {
+      const state = textField(this.row, this.stateKey)
+      return {
+        state: this.statusText,
+        time: textField(this.row, 'createTime'),
+        // a request waiting for its first handler, opened from "分派登记"
+        dispatching: state === '0' && !this.kxDealWith,
+        steps: this.steps,
+        kxDealWith: this.kxDealWith,
+        succ: state !== '2',
+        person: this.person,
+        busy: this.submitting,
+        onClearPerson: this.clearPerson,
+      }
+    },
   },
   methods: {
-    /** The dispatch block shows for a request waiting for its first handler, opened from "分派登记". */
-    dispatching(state: unknown): boolean {
-      return String(state) === '0' && !this.kxDealWith
-    },
     /** The id the row names under `key`; the empty text when it names none. */
     idOf(key: string): string {
       return textField(this.row, key)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { List, PullRefresh } from 'vant'
 import { fakeRouter, memoryStorage, resetFeedback } from '@/common/test-support'
@@ -53,7 +54,7 @@ afterEach(() => {
   wrapper = undefined
 })
 
-async function show(page: typeof ServiceList, query: Record<string, string>): Promise<VueWrapper> {
+async function show(page: Component, query: Record<string, string>): Promise<VueWrapper> {
   wrapper = mount(page, {
     global: { plugins: [{ install: installPageLifecycle }], components: { VanList: List, VanPullRefresh: PullRefresh }, config: { globalProperties: { GLOBAL } as never } },
   })
@@ -67,7 +68,7 @@ const lists = [
   {
     name: 'enterprise-service list',
     page: ServiceList,
-    query: { model: JSON.stringify({ title: '科技金融', businessType: '2', typeKey: 'technology_financial_services_type' }) },
+    query: { model: JSON.stringify({ title: '科技金融', businessType: '2', typeKey: 'technology_financial_services_type' }) } as Record<string, string>,
     all: api.allServices,
     mine: api.myServices,
     row: { id: '5002', serviceTypeId: 101, serviceName: '合同审查', enterpriseName: '川禾新材料股份有限公司', processingStatus: '2', createTime: '2025-06-01 10:00:00' },
@@ -79,7 +80,7 @@ const lists = [
   {
     name: 'declaration list',
     page: PolicyList,
-    query: {},
+    query: {} as Record<string, string>,
     all: api.allDeclarations,
     mine: api.myDeclarations,
     row: { id: '7002', policyType: 101, policyTitle: '青年英才引进奖励', enterpriseName: '蓝湾数智科技有限公司', status: '2', createTime: '', applyTime: '2025-06-02 09:00:00' },
@@ -124,13 +125,18 @@ describe.each(lists)('$name', ({ page, query, all, mine, row, mineRow, firstFilt
     expect(openedModel()).toMatchObject({ ...mineRow, serviceTypeText: '法律咨询', statusText: '服务中', kxDealWith: true })
   })
 
-  it('keeps what it shows when a reload fails', async () => {
+  it('keeps what it shows when a reload fails, and asks again on a tap of the error line', async () => {
     all.mockResolvedValueOnce(answer([row])).mockRejectedValueOnce('网络异常，请稍后重试')
     const w = await show(page, query)
     callPageHook(w.vm, 'onShow')
     await flushPromises()
     expect(all).toHaveBeenCalledTimes(2)
     expect(w.findAll('.service-card').length).toBe(1)
+    all.mockResolvedValueOnce(answer([row, { ...row, id: 'second' }]))
+    await w.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(all).toHaveBeenCalledTimes(3)
+    expect(w.findAll('.service-card').length).toBe(2)
   })
 
   it('shows the empty state for an answer without rows', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeRouter, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
 import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
@@ -78,7 +79,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(page: (typeof pages)[keyof typeof pages], query: Record<string, string> = {}): Promise<VueWrapper> {
+async function open(page: Component, query: Record<string, string> = {}): Promise<VueWrapper> {
   wrapper = mount(page, {
     global: { plugins: [{ install: installPageLifecycle }], config: { globalProperties: { GLOBAL } as never } },
   })
@@ -101,7 +102,7 @@ async function choose(w: VueWrapper, row: number, value: unknown): Promise<void>
 // onLoad gets the query decoded once
 const menuModel = JSON.stringify({ title: '企业服务', businessType: '1', typeKey: 'sys_enterprise_service_type' })
 
-const registers = [
+const registers: Array<{ name: string; page: Component; query: Record<string, string>; offerOf: (t: number) => string; save: typeof api.saveService; offers: typeof api.serviceInfos }> = [
   { name: 'enterprise-service register page', page: pages.serviceRegister, query: { model: menuModel }, offerOf: (t: number) => `服务${t}`, save: api.saveService, offers: api.serviceInfos },
   { name: 'policy register page', page: pages.policyRegister, query: {}, offerOf: (t: number) => `政策${t}`, save: api.savePolicy, offers: api.policies },
 ]

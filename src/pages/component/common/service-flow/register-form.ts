@@ -5,6 +5,7 @@ import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/router'
 import { off, on } from '@/platform/events'
 import type { DictRow } from '@/common/types'
+import type { StaffUserRow } from '@/api/address-book'
 import type { EnterpriseRow, Id } from '@/api/enterprise'
 import flowPage from './flow-page'
 import { pickedEnterprise, SELECT_ENTERPRISE_EVENT, textField } from './events'
@@ -17,6 +18,26 @@ export interface OfferRow {
 }
 
 export const NO_CHOICE = '\u3000'
+
+/** The form frame's props and listeners that the mixin provides. */
+export interface RegisterFrameBinding {
+  types: DictRow[]
+  offers: OfferRow[]
+  offerKey: string
+  offerLabel: string
+  enterpriseName: string
+  contact: string
+  contactNumber: string
+  remark: string
+  person: StaffUserRow | null
+  disabled: boolean
+  onOffer: (value: unknown) => void
+  onEnterprise: () => void
+  onContact: (text: string) => void
+  onContactNumber: (text: string) => void
+  onRemark: (text: string) => void
+  onClearPerson: () => void
+}
 
 export default defineComponent({
   mixins: [flowPage],
@@ -31,6 +52,8 @@ export default defineComponent({
       contactNumber: '',
       remark: '',
       offersSeq: 0,
+      /** the offers' label field: "serviceName" or "title" */
+      offerKey: 'serviceName',
     }
   },
   computed: {
@@ -41,6 +64,33 @@ export default defineComponent({
     enterpriseName(): string {
       return textField(this.enterprise, 'enterpriseName') || NO_CHOICE
     },
+    /** What the form frame takes from the page, listeners included, but for the type and the submit. */
+    form(): RegisterFrameBinding {
+      return {
+        types: this.types,
+        offers: this.offers,
+        offerKey: this.offerKey,
+        offerLabel: textField(this.offer, this.offerKey) || NO_CHOICE,
+        enterpriseName: this.enterpriseName,
+        contact: this.contact,
+        contactNumber: this.contactNumber,
+        remark: this.remark,
+        person: this.person,
+        disabled: !this.complete || this.submitting,
+        onOffer: this.chooseOffer,
+        onEnterprise: this.openEnterprisePicker,
+        onContact: (text) => {
+          this.contact = text
+        },
+        onContactNumber: (text) => {
+          this.contactNumber = text
+        },
+        onRemark: (text) => {
+          this.remark = text
+        },
+        onClearPerson: this.clearPerson,
+      }
+    },
   },
   onLoad() {
     on(SELECT_ENTERPRISE_EVENT, this.onSelectEnterprise)
@@ -49,6 +99,11 @@ export default defineComponent({
     off(SELECT_ENTERPRISE_EVENT, this.onSelectEnterprise)
   },
   methods: {
+    /** The four choices of a complete form; none while anything is missing. */
+    chosen(): { type: DictRow; offer: OfferRow; enterprise: EnterpriseRow; person: StaffUserRow } | null {
+      const { type, offer, enterprise, person } = this
+      return this.complete && type && offer && enterprise && person ? { type, offer, enterprise, person } : null
+    },
     async loadTypes(request: () => Promise<unknown>): Promise<void> {
       this.types = (await fetchRows<DictRow>(request)) ?? this.types
     },
@@ -78,9 +133,6 @@ export default defineComponent({
     },
     chooseOffer(value: unknown): void {
       if (typeof value === 'object' && value !== null && 'id' in value) this.offer = value as OfferRow
-    },
-    offerLabel(key: string): string {
-      return textField(this.offer, key) || NO_CHOICE
     },
   },
 })

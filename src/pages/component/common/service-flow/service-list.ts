@@ -17,6 +17,18 @@ export const LIST_TABS: ReadonlyArray<{ id: ListTab; name: string }> = [
   { id: '2', name: '服务处理' },
 ]
 
+/** The list frame's props and listeners that the mixin provides. */
+export interface ListFrameBinding {
+  search: string
+  tabs: ReadonlyArray<{ id: ListTab; name: string }>
+  active: ListTab
+  empty: boolean
+  onSearch: (text: string) => void
+  onConfirm: () => void
+  onChoose: (id: ListTab) => void
+  onInit: (controller: RefreshController) => void
+}
+
 export default defineComponent({
   data() {
     return {
@@ -28,13 +40,28 @@ export default defineComponent({
       loadSeq: 0,
       /** the tab the shown rows came from; their ids mean different records on each */
       listedTab: '1' as ListTab,
-      /** a page of rows has arrived at least once */
-      listed: false,
+      /** page 1 has arrived and held no row */
+      listedEmpty: false,
     }
   },
   computed: {
     typeChoices(): DictChoice[] {
       return withAll(this.dict)
+    },
+    /** What the list frame takes from the page, listeners included. */
+    frame(): ListFrameBinding {
+      return {
+        search: this.searchText,
+        tabs: this.tabs,
+        active: this.tab,
+        empty: this.listedEmpty,
+        onSearch: (text) => {
+          this.searchText = text
+        },
+        onConfirm: this.reload,
+        onChoose: this.chooseTab,
+        onInit: this.onListInit,
+      }
     },
     /** the shown rows are the user's process records ("服务处理") */
     listedDealWith(): boolean {
@@ -71,16 +98,15 @@ export default defineComponent({
       try {
         answer = await request()
       } catch {
-        // A failed page ends the paging until the next pull, tab or show; reporting it
-        // as an error would make the list ask again at once, over and over.
-        if (seq === this.loadSeq) this.controller?.endBySize(0, 0)
+        // the request layer has shown why; the rows stay, and a tap on the list's error line asks again
+        if (seq === this.loadSeq) this.controller?.endErr()
         return
       }
       if (seq !== this.loadSeq) return
       const rows = recordsOf<T>(answer)
       apply(rows, page.num === 1)
       this.listedTab = tab
-      this.listed = true
+      if (page.num === 1) this.listedEmpty = rows.length === 0
       this.controller?.endBySize(rows.length, totalOf(answer))
     },
   },

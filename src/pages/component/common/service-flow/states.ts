@@ -65,9 +65,3 @@ export function choiceValue(item: unknown): string | number | undefined {
   const id = (item as { id: unknown }).id
   return typeof id === 'string' || typeof id === 'number' ? id : undefined
 }
-
-/** Shown before the time: the part of a "date time" text before its first blank. */
-export function datePart(time: unknown): string {
-  if (typeof time !== 'string') return ''
-  return time.split(' ')[0] ?? ''
-}

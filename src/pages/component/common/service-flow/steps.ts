@@ -17,16 +17,6 @@ export const STEP_ACTIONS: readonly ActionChoice[] = [
 
 export const OPERATION_OF: Readonly<Record<StepAction, OperationStatus>> = { 完成: 1, 终止: 2, 转出: 3 }
 
-/** Which fields of a step hold its people, time and remark. */
-export interface StepKeys {
-  nameKey: string
-  nextKey: string
-  timeKey: string
-  remarkKey: string
-}
-
-export const STANDARD_KEYS: Readonly<StepKeys> = { nameKey: 'dealUserName', nextKey: 'nextUserName', timeKey: 'dealTime', remarkKey: 'remark' }
-
 /** The text of a step field; anything but a text or number shows nothing. */
 export function fieldOf(step: ServiceStepRow, key: string): string {
   const value = step[key]
