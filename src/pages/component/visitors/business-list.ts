@@ -1,0 +1,34 @@
+// What the two opportunity lists share: the search text and the two filters.
+
+import { defineComponent } from 'vue'
+import { navigateTo } from '@/platform/router'
+import { FIRST_FILTER, type BusinessFilter, type BusinessInfoRow } from '@/api/attract'
+import { latestAnswer } from './list-page'
+
+function isStageEntry(item: unknown): item is { id: number } {
+  return typeof item === 'object' && item !== null && typeof (item as { id?: unknown }).id === 'number'
+}
+
+export default defineComponent({
+  mixins: [latestAnswer],
+  data() {
+    return {
+      filter: { ...FIRST_FILTER } as BusinessFilter,
+    }
+  },
+  methods: {
+    onSearchText(text: string): void {
+      this.filter.enterpriseName = text
+      this.reload(true)
+    },
+    onCondition(item: unknown, type: string): void {
+      if (type === 'status' && isStageEntry(item)) this.filter.status = item.id
+      else if (type === 'resources' && typeof item === 'string') this.filter.resources = item
+      else return
+      this.reload()
+    },
+    openForm(row: BusinessInfoRow): void {
+      navigateTo(`./bussiness?id=${encodeURIComponent(String(row.id))}`).catch((err: unknown) => console.error('form did not open', err))
+    },
+  },
+})

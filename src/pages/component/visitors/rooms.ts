@@ -1,0 +1,95 @@
+// The rooms of interest of an opportunity, taken from the park's zone and room tree.
+
+import type { Id } from '@/api/attract'
+
+export interface RoomOption {
+  id: Id
+  /** the names from the first level below the root down to the room, run together */
+  name: string
+  area: number
+}
+
+/** What the form shows and sends for its chosen rooms. */
+export interface RoomChoice {
+  roomIds: string
+  /** each chosen room's name followed by one blank */
+  text: string
+  area: number | string
+}
+
+interface TreeNode {
+  id?: unknown
+  name?: unknown
+  area?: unknown
+  child?: unknown
+}
+
+function isNode(value: unknown): value is TreeNode {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function numberOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
+  return Number.isFinite(n) ? n : 0
+}
+
+function idOf(value: unknown): Id | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined
+}
+
+// sums of areas such as 68.8 + 155.2 stay at two decimals
+function addArea(a: number, b: number): number {
+  return Math.round((a + b) * 100) / 100
+}
+
+/** All rooms under the first node of the tree, depth first; the root's own name is no part of a place name. */
+export function flattenRooms(data: unknown): RoomOption[] {
+  const root = Array.isArray(data) ? data[0] : undefined
+  if (!isNode(root) || !Array.isArray(root.child)) return []
+  const options: RoomOption[] = []
+  const visit = (node: TreeNode, place: string): void => {
+    const name = place + (typeof node.name === 'string' ? node.name : '')
+    const children = Array.isArray(node.child) ? node.child.filter(isNode) : []
+    if (children.length === 0) {
+      const id = idOf(node.id)
+      if (id !== undefined) options.push({ id, name, area: numberOf(node.area) })
+      return
+    }
+    children.forEach((child) => visit(child, name))
+  }
+  root.child.filter(isNode).forEach((child) => visit(child, ''))
+  return options
+}
+
+/** Adds one room; repeats are not checked, and a typed area is added to. */
+export function chooseRoom(choice: RoomChoice, room: RoomOption): RoomChoice {
+  return {
+    roomIds: choice.roomIds === '' ? String(room.id) : `${choice.roomIds},${room.id}`,
+    text: `${choice.text}${room.name} `,
+    area: addArea(numberOf(choice.area), room.area),
+  }
+}
+
+/** The rooms of a stored opportunity: the area is their sum; ids the tree no longer holds add nothing. */
+export function roomsOf(roomIds: unknown, options: readonly RoomOption[]): Pick<RoomChoice, 'text' | 'area'> {
+  let text = ''
+  let area = 0
+  const ids = typeof roomIds === 'string' && roomIds !== '' ? roomIds.split(',') : []
+  for (const id of ids) {
+    for (const room of options) {
+      if (String(room.id) !== id) continue
+      text += `${room.name} `
+      area = addArea(area, room.area)
+    }
+  }
+  return { text, area }
+}
+
+/** The area as it is sent: a typed number as a number, nothing typed as 0. */
+export function areaToSend(area: number | string | null | undefined): number | string {
+  if (typeof area === 'number') return area
+  const typed = (area ?? '').trim()
+  if (typed === '') return 0
+  const n = Number(typed)
+  return Number.isFinite(n) ? n : typed
+}
