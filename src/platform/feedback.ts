@@ -65,7 +65,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   }
 }
 
-/** Closes an open modal as if confirmed (a page whose timer outruns the user). */
+/** Closes an open modal (a page whose timer outruns the user); its result stays unsettled. */
 export function hideModal(): void {
-  closeDialog(true)
+  closeDialog()
 }
