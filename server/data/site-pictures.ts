@@ -87,7 +87,7 @@ export function scenePicture(scene: Scene, caption: string, variant: number): st
     windows +
     furniture(scene, p) +
     '<rect x="0" y="440" width="750" height="60" fill="#000000" opacity="0.35"/>' +
-    `<text x="30" y="480" font-family="sans-serif" font-size="30" fill="#FFFFFF">${escapeXml(caption)}</text>` +
+    `<text x="375" y="480" text-anchor="middle" font-family="sans-serif" font-size="30" fill="#FFFFFF">${escapeXml(caption)}</text>` +
     '</svg>'
   )
 }

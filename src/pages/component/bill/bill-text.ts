@@ -1,0 +1,36 @@
+// Texts of the bill pages: the contracted rooms, the month card's sums, and
+// answer records that may come malformed.
+
+import type { ContractRoom } from '@/api/common'
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** Each room's region, building, floor and room run together; rooms joined by "；". */
+export function contractRoomText(rooms: readonly ContractRoom[]): string {
+  const parts = rooms.map((r) => `${textOf(r.region)}${textOf(r.building)}${textOf(r.floor)}${textOf(r.room)}`)
+  return parts.length > 0 ? parts.join('；') : '暂无房源'
+}
+
+/** A month sum as the server gives it; "0.0" for an absent, empty or zero one. */
+export function sumText(value: unknown): string {
+  const text = textOf(value).trim()
+  return text === '' || Number(text) === 0 ? '0.0' : text
+}
+
+export function shownText(value: unknown): string {
+  return textOf(value)
+}
+
+/** The `data` record of an answer; an empty record when it holds none. */
+export function dataRecord<T extends object>(answer: unknown): Partial<T> {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Partial<T>) : {}
+}
+
+export function hasId(value: unknown): value is string | number {
+  return textOf(value).trim() !== ''
+}

@@ -1,0 +1,25 @@
+// Task entries as the task endpoints answer them; entries without a task record are dropped.
+
+import type { InspectionTaskEntry } from '@/api/inspection'
+
+function isEntry(value: unknown): value is InspectionTaskEntry {
+  if (!value || typeof value !== 'object') return false
+  const task = (value as { inspectionTask?: unknown }).inspectionTask
+  return !!task && typeof task === 'object'
+}
+
+export function taskEntries(answer: unknown): InspectionTaskEntry[] {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
+  return Array.isArray(data) ? data.filter(isEntry) : []
+}
+
+export function taskEntry(answer: unknown): InspectionTaskEntry | undefined {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
+  return isEntry(data) ? data : undefined
+}
+
+/** Finished once finishedStatus is anything but 0. */
+export function isFinished(entry: InspectionTaskEntry): boolean {
+  const status = entry.inspectionTask.finishedStatus
+  return status !== undefined && status !== null && status !== 0 && status !== '0' && status !== ''
+}
