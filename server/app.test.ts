@@ -2,69 +2,38 @@
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEFAULT_PARK_ID } from './config'
+import { useStandIn, type Sent } from './test-support'
 
 type Json = Record<string, unknown>
 
-let app: FastifyInstance
-let base = ''
 let work = ''
 let uploadDir = ''
 const assetText = `console.log(${JSON.stringify('kelvara '.repeat(400))})\n`
 
-interface CallOptions {
-  body?: unknown
-  token?: string
-  headers?: Record<string, string>
-}
+// a built app of one page and one hashed asset, and an upload folder the tests can look into
+beforeAll(() => {
+  work = mkdtempSync(join(tmpdir(), 'standin-test-'))
+  mkdirSync(join(work, 'dist', 'assets'), { recursive: true })
+  writeFileSync(join(work, 'dist', 'index.html'), '<!doctype html><title>Kelvara</title>')
+  writeFileSync(join(work, 'dist', 'assets', 'index-4f3a9c1b.js'), assetText)
+  uploadDir = join(work, 'uploads')
+  mkdirSync(uploadDir)
+})
+afterAll(() => {
+  rmSync(work, { recursive: true, force: true })
+})
+const stand = useStandIn(() => ({ distDir: join(work, 'dist'), uploadDir }))
 
-async function call(method: string, path: string, opts: CallOptions = {}): Promise<{ status: number; body: Json }> {
-  const headers: Record<string, string> = { ...opts.headers }
-  if (opts.token !== undefined) headers.token = opts.token
-  if (opts.body !== undefined) headers['Content-Type'] = 'application/json;charset=UTF-8'
-  const res = await fetch(base + path, { method, headers, body: opts.body === undefined ? undefined : JSON.stringify(opts.body) })
+async function call(method: string, path: string, sent: Sent = {}): Promise<{ status: number; body: Json }> {
+  const res = await stand.send(method, path, sent)
   const raw = await res.text()
   return { status: res.status, body: raw === '' ? {} : (JSON.parse(raw) as Json) }
 }
 
 const get = (path: string, token?: string) => call('GET', path, { token })
 const post = (path: string, body: unknown = {}, token?: string) => call('POST', path, { body, token })
-
-async function signIn(side: '1' | '2' = '1'): Promise<string> {
-  const res =
-    side === '1'
-      ? await post('/app/auth/login', { phonenumber: '13800000001', password: 'demo1234', userType: '1' })
-      : await post('/api/mall/login', { loginName: '13900000001', password: 'demo1234', userType: '2' })
-  expect(res.body.code).toBe('00000')
-  return res.body.token as string
-}
-
-beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'standin-test-'))
-  const dist = join(work, 'dist')
-  mkdirSync(join(dist, 'assets'), { recursive: true })
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Kelvara</title>')
-  writeFileSync(join(dist, 'assets', 'index-4f3a9c1b.js'), assetText)
-  uploadDir = join(work, 'uploads')
-  mkdirSync(uploadDir)
-  app = await buildServer({ test: true, distDir: dist, uploadDir })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  if (address === null || typeof address === 'string') throw new Error('no port')
-  base = `http://127.0.0.1:${address.port}`
-})
-
-afterAll(async () => {
-  await app.close()
-  rmSync(work, { recursive: true, force: true })
-})
-
-beforeEach(async () => {
-  await post('/__test/reset')
-})
 
 describe('sign-in', () => {
   it.each([
@@ -88,7 +57,7 @@ describe('sign-in', () => {
   })
 
   it('gives every sign-in its own token', async () => {
-    const [a, b] = [await signIn(), await signIn()]
+    const [a, b] = [await stand.token(), await stand.token()]
     expect(a).not.toBe(b)
   })
 
@@ -131,7 +100,7 @@ describe('guard', () => {
   })
 
   it('ends the token at sign-out', async () => {
-    const token = await signIn()
+    const token = await stand.token()
     expect((await get('/app/basic/user/getUserMenuList', token)).body.code).toBe('00000')
     // The app sends its JSON type even on a POST without a body.
     const logout = await call('POST', '/app/auth/logout', { token, headers: { 'Content-Type': 'application/json;charset=UTF-8' } })
@@ -181,7 +150,7 @@ describe('open endpoints', () => {
 
 describe('shared data', () => {
   it('gives the zone tree of the header park with rooms as leaves carrying their area', async () => {
-    const token = await signIn()
+    const token = await stand.token()
     const { body } = await call('POST', '/app/property-information/zone/listTree', { body: { params: {} }, token, headers: { parkId: DEFAULT_PARK_ID } })
     const [root] = body.data as Array<{ name: string; child: Array<{ child: Array<{ child: Array<{ area: number; child: unknown[] }> }> }> }>
     expect(root.name).toBe('Kelvara科技园')
@@ -195,13 +164,13 @@ describe('shared data', () => {
     ['/omcs/sysDictData/selectSysDictDataListByType/sys_enterprise_nature', 'rows'],
     ['/omcs/sysDictData/selectSysDictDataListByType/sys_enterprise_number', 'rows'],
   ])('answers the dictionary %s under %s', async (path, field) => {
-    const list = (await get(path, await signIn())).body[field] as Json[]
+    const list = (await get(path, await stand.token())).body[field] as Json[]
     expect(list.length).toBeGreaterThan(0)
     for (const row of list) expect(row).toMatchObject({ id: expect.any(String), dictCode: expect.any(String), dictLabel: expect.any(String) })
   })
 
   it('answers the store operator and only their own shop', async () => {
-    const token = await signIn('2')
+    const token = await stand.token('2')
     const info = (await get('/api/mall/user/getUserInfo', token)).body.data as Json
     expect(info.shopId).toBe('3001')
     const shop = await get(`/app/mall/shop/getShopDetails/${info.shopId as string}`, token)
@@ -212,7 +181,7 @@ describe('shared data', () => {
 
 describe('password and phone change', () => {
   it('changes the password with a code sent to the own phone and ends the sessions', async () => {
-    const token = await signIn()
+    const token = await stand.token()
     const form = { phonenumber: '13800000001', code: '123456', newPassWord: 'Kelvara2024', password: 'Kelvara2024', userType: '1', userId: '20001' }
     expect((await post('/app/basic/user/resetPwd', form, token)).body.code).toBe('A0211')
     await get('/app/basic/common/passSendCode?phone=13800000001')
@@ -225,7 +194,7 @@ describe('password and phone change', () => {
   })
 
   it('binds a new phone with a code sent to it and refuses a phone of another account', async () => {
-    const token = await signIn()
+    const token = await stand.token()
     await get('/app/basic/common/phoneSendCode?phone=13900000001')
     expect((await post('/app/basic/user/updatePhone', { phonenumber: '13900000001', code: '123456' }, token)).body.code).toBe('A0400')
     expect((await post('/app/basic/user/updatePhone', { phonenumber: '13700000077', code: '123456' }, token)).body.code).toBe('A0211')
@@ -238,7 +207,7 @@ describe('password and phone change', () => {
 
 describe('chat', () => {
   it('sends as the token user and delivers offline messages once', async () => {
-    const staff = await signIn()
+    const staff = await stand.token()
     const friends = (await post('/app/customer/user/getFriendUserInfoList', { userId: '20001' }, staff)).body.userInfo as { userId: string; friendList: Json[] }
     expect(friends.userId).toBe('10001')
     expect(friends.friendList.map((f) => f.userId)).toEqual(['30001', '30002'])
@@ -253,7 +222,7 @@ describe('chat', () => {
   })
 
   it('closes and rates a task once', async () => {
-    const staff = await signIn()
+    const staff = await stand.token()
     const task = { customerTaskId: 'T2024081201' }
     expect((await post('/app/customer/customerTask/closeTask', task, staff)).body.code).toBe('00000')
     expect((await post('/app/customer/customerTask/closeTask', task, staff)).body.code).toBe('A0400')
@@ -274,12 +243,12 @@ describe('upload', () => {
   }
 
   async function upload(data: FormData, token: string): Promise<Json> {
-    const res = await fetch(`${base}/app/basic/api/moreLoadFile`, { method: 'POST', headers: { token }, body: data })
+    const res = await fetch(`${stand.base}/app/basic/api/moreLoadFile`, { method: 'POST', headers: { token }, body: data })
     return (await res.json()) as Json
   }
 
   it('stores the files and answers their URLs in field-index order', async () => {
-    const token = await signIn()
+    const token = await stand.token()
     // image1 travels first; the answer still starts with image0.
     const answer = await upload(form([['image1', jpeg, 'image/jpeg', 'b.jpg'], ['image0', png, 'image/png', '../../etc/a.png']]), token)
     expect(answer.code).toBe('00000')
@@ -287,7 +256,7 @@ describe('upload', () => {
     expect(urls).toHaveLength(2)
     expect(urls[0]).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/)
     expect(urls[1]).toMatch(/^\/uploads\/[0-9a-f]{32}\.jpg$/)
-    const [first, second] = await Promise.all(urls.map((u) => fetch(base + u)))
+    const [first, second] = await Promise.all(urls.map((u) => fetch(stand.base + u)))
     expect(Buffer.from(await first.arrayBuffer())).toEqual(png)
     expect(Buffer.from(await second.arrayBuffer())).toEqual(jpeg)
     expect(first.headers.get('content-type')).toBe('image/png')
@@ -301,14 +270,14 @@ describe('upload', () => {
     { what: 'a file under another field name', msg: '字段', files: [['avatar', png, 'image/png', 'a.png']] as const },
   ])('refuses $what and keeps nothing of the request', async ({ files, msg }) => {
     const before = readdirSync(uploadDir).length
-    const answer = await upload(form(files.map((f) => [...f])), await signIn())
+    const answer = await upload(form(files.map((f) => [...f])), await stand.token())
     expect(answer.code).toBe('A0400')
     expect(answer.msg).toContain(msg)
     expect(readdirSync(uploadDir).length).toBe(before)
   })
 
   it('needs a token', async () => {
-    const res = await fetch(`${base}/app/basic/api/moreLoadFile`, { method: 'POST', body: form([['image0', png, 'image/png', 'a.png']]) })
+    const res = await fetch(`${stand.base}/app/basic/api/moreLoadFile`, { method: 'POST', body: form([['image0', png, 'image/png', 'a.png']]) })
     expect(((await res.json()) as Json).code).toBe('00001')
   })
 })
@@ -323,7 +292,7 @@ describe('test switches', () => {
     { fault: { status: 401 }, status: 401, text: '' },
   ])('answers $fault once, then normally', async ({ fault, status, text }) => {
     expect((await post('/__test/fault', { path, ...fault })).body.code).toBe('00000')
-    const faulty = await fetch(base + path + '?type=1')
+    const faulty = await fetch(stand.base + path + '?type=1')
     expect(faulty.status).toBe(status)
     expect(await faulty.text()).toBe(text)
     const normal = await get(path + '?type=1')
@@ -333,10 +302,10 @@ describe('test switches', () => {
 
   it('repeats a fault `times` times and clears on DELETE', async () => {
     await post('/__test/fault', { path, status: 500, times: 3 })
-    expect((await fetch(base + path)).status).toBe(500)
-    expect((await fetch(base + path)).status).toBe(500)
+    expect((await fetch(stand.base + path)).status).toBe(500)
+    expect((await fetch(stand.base + path)).status).toBe(500)
     await call('DELETE', '/__test/fault')
-    expect((await fetch(base + path)).status).toBe(200)
+    expect((await fetch(stand.base + path)).status).toBe(200)
   })
 
   it('holds the answer back for hangMs', async () => {
@@ -352,23 +321,23 @@ describe('test switches', () => {
   })
 
   it('resets the state and ends the sessions', async () => {
-    const token = await signIn()
+    const token = await stand.token()
     await post('/app/basic/user/update/info', { userName: '陈思远二' }, token)
     expect(((await get('/app/basic/user/get/10001', token)).body.data as Json).userName).toBe('陈思远二')
     await post('/__test/reset')
     expect((await get('/app/basic/user/get/10001', token)).body.code).toBe('00001')
-    const fresh = await signIn()
+    const fresh = await stand.token()
     expect(((await get('/app/basic/user/get/10001', fresh)).body.data as Json).userName).toBe('陈思远')
   })
 })
 
 describe('the built app', () => {
   it('serves index.html uncached and hashed assets immutable and compressed', async () => {
-    const index = await fetch(`${base}/`)
+    const index = await fetch(`${stand.base}/`)
     expect(await index.text()).toContain('<title>Kelvara</title>')
     expect(index.headers.get('cache-control')).toBe('no-cache')
     for (const encoding of ['br', 'gzip']) {
-      const res = await fetch(`${base}/assets/index-4f3a9c1b.js`, { headers: { 'Accept-Encoding': encoding } })
+      const res = await fetch(`${stand.base}/assets/index-4f3a9c1b.js`, { headers: { 'Accept-Encoding': encoding } })
       expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
       expect(res.headers.get('content-encoding')).toBe(encoding)
       expect(await res.text()).toBe(assetText)

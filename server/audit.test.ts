@@ -1,34 +1,20 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn } from './test-support'
 
 type Json = Record<string, unknown>
 type Row = Record<string, unknown>
 
-let app: FastifyInstance
-let base = ''
-let work = ''
+const stand = useStandIn()
 let staff = ''
 let colleague = ''
 
 const SERVICE = '/app/property-information/service'
 
 async function post(path: string, body: unknown, token?: string): Promise<Json> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=UTF-8' }
-  if (token) headers.token = token
-  const res = await fetch(base + path, { method: 'POST', headers, body: JSON.stringify(body) })
+  const res = await stand.send('POST', path, { body, token })
   expect(res.status).toBe(200)
   return (await res.json()) as Json
-}
-
-async function signIn(phonenumber: string): Promise<string> {
-  const body = await post('/app/auth/login', { phonenumber, password: 'demo1234', userType: '1' })
-  expect(body.code).toBe('00000')
-  return body.token as string
 }
 
 const undo = (filter: Json, token = staff) => post(`${SERVICE}/queryProcessPropertyServiceList`, { pageNum: 1, pageSize: 100, ...filter }, token)
@@ -37,26 +23,9 @@ const detail = (pid: string) => post(`${SERVICE}/queryApplyPropertyServiceDetail
 const decide = (body: Json, token = staff) => post(`${SERVICE}/submitTaskPropertyService`, body, token)
 const rowsOf = (answer: Json): Row[] => answer.rows as Row[]
 
-beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'audit-test-'))
-  mkdirSync(join(work, 'dist'))
-  writeFileSync(join(work, 'dist', 'index.html'), '<!doctype html><title>t</title>')
-  app = await buildServer({ test: true, distDir: join(work, 'dist'), uploadDir: work })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  if (address === null || typeof address === 'string') throw new Error('no port')
-  base = `http://127.0.0.1:${address.port}`
-})
-
-afterAll(async () => {
-  await app.close()
-  rmSync(work, { recursive: true, force: true })
-})
-
 beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
-  staff = await signIn('13800000001')
-  colleague = await signIn('13800000002')
+  staff = await stand.token('1')
+  colleague = await stand.token('1', '13800000002')
 })
 
 describe('approval lists', () => {
@@ -200,7 +169,7 @@ describe('sample photos', () => {
     ['/media/audit/unknown.svg', 404],
     ['/media/audit/..%2Fac-unit.svg', 404],
   ])('%s answers %s', async (path, status) => {
-    const res = await fetch(base + path)
+    const res = await fetch(stand.base + path)
     expect(res.status).toBe(status)
     if (status === 200) expect(res.headers.get('content-type')).toContain('image/svg+xml')
   })

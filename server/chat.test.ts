@@ -1,28 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
+import { useStandIn } from './test-support'
 
 type Json = Record<string, unknown>
 
-let app: FastifyInstance
-let base = ''
-let wsBase = ''
+// the sample partners answer after 50 ms here, not 1500
+beforeAll(() => {
+  process.env.STANDIN_CHAT_REPLY_MS = '50'
+})
+afterAll(() => {
+  delete process.env.STANDIN_CHAT_REPLY_MS
+})
+const stand = useStandIn()
+const signIn = stand.signIn
 
 async function post(path: string, body: unknown, token?: string): Promise<Json> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=UTF-8' }
-  if (token !== undefined) headers.token = token
-  const res = await fetch(base + path, { method: 'POST', headers, body: JSON.stringify(body) })
+  const res = await stand.send('POST', path, { body, token })
   return (await res.json()) as Json
-}
-
-async function signIn(side: '1' | '2' = '1'): Promise<{ token: string; userId: string }> {
-  const body =
-    side === '1'
-      ? await post('/app/auth/login', { phonenumber: '13800000001', password: 'demo1234', userType: '1' })
-      : await post('/api/mall/login', { loginName: '13900000001', password: 'demo1234', userType: '2' })
-  return { token: body.token as string, userId: body.userId as string }
 }
 
 interface Peer {
@@ -33,7 +28,7 @@ interface Peer {
 }
 
 function open(userId: string, token: string): Promise<Peer> {
-  const ws = new WebSocket(`${wsBase}/oom/shopChatWebSocket/${encodeURIComponent(userId)}?token=${encodeURIComponent(token)}&source=app`)
+  const ws = new WebSocket(`${stand.wsBase}/oom/shopChatWebSocket/${encodeURIComponent(userId)}?token=${encodeURIComponent(token)}&source=app`)
   const frames: Json[] = []
   const waiting: Array<{ test: (f: Json) => boolean; resolve: (f: Json) => void }> = []
   ws.on('message', (data) => {
@@ -62,25 +57,6 @@ function open(userId: string, token: string): Promise<Peer> {
 }
 
 const delivery = (f: Json): boolean => f.type === 'SINGLE_SENDING'
-
-beforeAll(async () => {
-  process.env.STANDIN_CHAT_REPLY_MS = '50'
-  app = await buildServer({ test: true, distDir: '/nonexistent' })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  if (address === null || typeof address === 'string') throw new Error('no port')
-  base = `http://127.0.0.1:${address.port}`
-  wsBase = `ws://127.0.0.1:${address.port}`
-})
-
-afterAll(async () => {
-  delete process.env.STANDIN_CHAT_REPLY_MS
-  await app.close()
-})
-
-beforeEach(async () => {
-  await post('/__test/reset', {})
-})
 
 describe('chat socket', () => {
   it.each([
@@ -159,7 +135,7 @@ describe('chat socket', () => {
     const closed = new Promise<number>((resolve) => peer.ws.once('close', (code) => resolve(code)))
     expect(await post('/__test/chat/drop', { userId })).toMatchObject({ data: { dropped: 1 } })
     expect(await closed).toBe(1006)
-    const res = await fetch(`${base}/__test/chat/sockets?userId=${userId}`)
+    const res = await fetch(`${stand.base}/__test/chat/sockets?userId=${userId}`)
     expect(((await res.json()) as Json).data).toEqual({ open: 0 })
   })
 })

@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
+import { describe, expect, it } from 'vitest'
 import { dayText } from './data/home'
+import { useStandIn, type Sent } from './test-support'
 import { pages } from '../src/pages'
 
 type Json = Record<string, unknown>
 
-let app: FastifyInstance
-let base = ''
+const stand = useStandIn()
 
 interface Answer {
   status: number
@@ -17,11 +15,8 @@ interface Answer {
   json: () => Json
 }
 
-async function call(method: string, path: string, opts: { body?: unknown; token?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
-  const headers: Record<string, string> = { ...opts.headers }
-  if (opts.token) headers.token = opts.token
-  if (opts.body !== undefined) headers['Content-Type'] = 'application/json;charset=UTF-8'
-  const res = await fetch(base + path, { method, headers, body: opts.body === undefined ? undefined : JSON.stringify(opts.body) })
+async function call(method: string, path: string, sent: Sent = {}): Promise<Answer> {
+  const res = await stand.send(method, path, sent)
   const text = await res.text()
   return { status: res.status, type: res.headers.get('content-type') ?? '', text, json: () => JSON.parse(text) as Json }
 }
@@ -29,36 +24,11 @@ async function call(method: string, path: string, opts: { body?: unknown; token?
 const get = async (path: string, token?: string, headers?: Record<string, string>) => (await call('GET', path, { token, headers })).json()
 const post = async (path: string, body: unknown = {}, token?: string) => (await call('POST', path, { body, token })).json()
 
-async function signIn(side: '1' | '2'): Promise<string> {
-  const res =
-    side === '1'
-      ? await post('/app/auth/login', { phonenumber: '13800000001', password: 'demo1234', userType: '1' })
-      : await post('/api/mall/login', { loginName: '13900000001', password: 'demo1234', userType: '2' })
-  expect(res.code).toBe('00000')
-  return res.token as string
-}
-
-beforeAll(async () => {
-  app = await buildServer({ test: true, distDir: '/nonexistent' })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  if (address === null || typeof address === 'string') throw new Error('no port')
-  base = `http://127.0.0.1:${address.port}`
-})
-
-afterAll(async () => {
-  await app.close()
-})
-
-beforeEach(async () => {
-  await post('/__test/reset')
-})
-
 describe('module menu', () => {
   const routes = new Set(pages.map((p) => p.path))
 
   it('points every entry at a page of the page table, the approvals page included', async () => {
-    const menu = (await get('/app/basic/user/getUserMenuList?ascriptionType=3', await signIn('1'))).data as Json[]
+    const menu = (await get('/app/basic/user/getUserMenuList?ascriptionType=3', await stand.token('1'))).data as Json[]
     const entries = menu.filter((m) => m.parentId !== '0')
     expect(entries.length).toBeGreaterThan(8)
     for (const e of entries) {
@@ -71,7 +41,7 @@ describe('module menu', () => {
   })
 
   it('draws the tile pictures the menu names and refuses unknown ones', async () => {
-    const menu = (await get('/app/basic/user/getUserMenuList', await signIn('1'))).data as Json[]
+    const menu = (await get('/app/basic/user/getUserMenuList', await stand.token('1'))).data as Json[]
     const icons = menu.map((m) => String(m.icon)).filter(Boolean)
     for (const icon of new Set(icons)) {
       const res = await call('GET', icon)
@@ -85,14 +55,14 @@ describe('module menu', () => {
 
 describe('red-dot counts', () => {
   it('answers the signed-in staff member’s counts, none for a store operator', async () => {
-    const staff = await post('/app/basic/workToDo/selectModuleRedDotNum', {}, await signIn('1'))
+    const staff = await post('/app/basic/workToDo/selectModuleRedDotNum', {}, await stand.token('1'))
     expect(staff.data).toMatchObject({ 审批: 5, 物业服务: 3, 工程巡检: 0 })
-    const store = await post('/app/basic/workToDo/selectModuleRedDotNum', {}, await signIn('2'))
+    const store = await post('/app/basic/workToDo/selectModuleRedDotNum', {}, await stand.token('2'))
     expect(store.data).toEqual({})
   })
 
   it('follows the counts a test sets, keeping only whole non-negative numbers', async () => {
-    const token = await signIn('1')
+    const token = await stand.token('1')
     await post('/__test/home/red-dots', { userId: '10001', counts: { 审批: 2, 物业服务: -1, 投诉建议: 'x', 续租申请: 0 } })
     expect((await post('/app/basic/workToDo/selectModuleRedDotNum', {}, token)).data).toEqual({ 审批: 2, 续租申请: 0 })
   })
@@ -104,7 +74,7 @@ describe('red-dot counts', () => {
 
 describe('notice ticker', () => {
   it('lists published notices of the staff app, newest first, in pages', async () => {
-    const token = await signIn('1')
+    const token = await stand.token('1')
     const all = await get('/app/basic-information/announcement/appList?status=1&release=4', token)
     const rows = all.rows as Json[]
     expect(all.total).toBe(4)
@@ -121,14 +91,14 @@ describe('own record', () => {
     ['the default park', undefined, 'Kelvara科技园'],
     ['the chosen park', 'a3d94e1b7c2f4058b6e1d7c9f2a4b813', '岚禾湾创新港'],
   ])('gives the staff member’s record with the name of %s', async (_n, parkId, parkName) => {
-    const res = await get('/app/basic/user/getUserDetail/10001', await signIn('1'), parkId ? { parkId } : undefined)
+    const res = await get('/app/basic/user/getUserDetail/10001', await stand.token('1'), parkId ? { parkId } : undefined)
     expect(res.data).toMatchObject({ userName: '陈思远', postName: '招商运营主管', dept: { deptId: '201', deptName: '园区运营部' }, parkName })
   })
 
   it('refuses somebody else’s record and gives a store operator no department', async () => {
-    const staff = await signIn('1')
+    const staff = await stand.token('1')
     expect(await get('/app/basic/user/getUserDetail/10002', staff)).toMatchObject({ code: 'A0403' })
-    const store = await get('/app/basic/user/getUserDetail/20001', await signIn('2'))
+    const store = await get('/app/basic/user/getUserDetail/20001', await stand.token('2'))
     expect(store.data).toMatchObject({ userName: '周沐阳', dept: null })
   })
 })
@@ -137,7 +107,7 @@ describe('schedule summary', () => {
   const today = dayText(new Date())
 
   it('sums up today for the token’s user, whatever user the body names', async () => {
-    const res = await post('/app/basic/schedule/scheduleRemind', { userId: '10002', deptId: '201', date: today }, await signIn('1'))
+    const res = await post('/app/basic/schedule/scheduleRemind', { userId: '10002', deptId: '201', date: today }, await stand.token('1'))
     const data = res.data as Json
     expect(data.mySchedule).toMatchObject({ date: today, share: 0 })
     expect(data.leaderRemindCount).toBe(2)
@@ -148,12 +118,12 @@ describe('schedule summary', () => {
     ['another department', { deptId: '999', date: today }, { leaderRemindCount: 0 }],
     ['a day without schedules', { deptId: '201', date: '2020-01-01' }, { mySchedule: null, leaderRemindCount: 0, dataList: [] }],
   ])('answers %s', async (_n, body, expected) => {
-    const res = await post('/app/basic/schedule/scheduleRemind', body, await signIn('1'))
+    const res = await post('/app/basic/schedule/scheduleRemind', body, await stand.token('1'))
     expect(res.data).toMatchObject(expected)
   })
 
   it('refuses a malformed day', async () => {
-    const res = await post('/app/basic/schedule/scheduleRemind', { deptId: '201', date: 'today' }, await signIn('1'))
+    const res = await post('/app/basic/schedule/scheduleRemind', { deptId: '201', date: 'today' }, await stand.token('1'))
     expect(res.code).not.toBe('00000')
     expect(res.msg).toBe('日期格式不正确')
   })

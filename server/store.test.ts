@@ -1,34 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn } from './test-support'
 
 type Json = Record<string, unknown>
 type Row = Record<string, unknown>
 
-let app: FastifyInstance
-let base = ''
+const stand = useStandIn()
 let token = ''
 
 async function call(method: string, path: string, body?: unknown, tok = token): Promise<Json> {
-  const headers: Record<string, string> = { token: tok }
-  if (body !== undefined) headers['Content-Type'] = 'application/json;charset=UTF-8'
-  const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  const res = await stand.send(method, path, { body, token: tok })
   expect(res.status).toBe(200)
   return (await res.json()) as Json
 }
 
 const get = (path: string, tok?: string) => call('GET', path, undefined, tok)
 const post = (path: string, body: unknown = {}, tok?: string) => call('POST', path, body, tok)
-
-async function signIn(side: '1' | '2'): Promise<string> {
-  const res =
-    side === '1'
-      ? await post('/app/auth/login', { phonenumber: '13800000001', password: 'demo1234', userType: '1' }, '')
-      : await post('/api/mall/login', { loginName: '13900000001', password: 'demo1234', userType: '2' }, '')
-  expect(res.code).toBe('00000')
-  return res.token as string
-}
 
 async function rowsOf(path: string, query = ''): Promise<Row[]> {
   const answer = await get(`${path}?pageNum=1&pageSize=99&shopId=3001${query}`)
@@ -52,21 +39,8 @@ async function overview(): Promise<{ today: Json; all: Json; figures: Json }> {
   return { today: today!.data as Json, all: all!.data as Json, figures: figures!.data as Json }
 }
 
-beforeAll(async () => {
-  app = await buildServer({ test: true })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  if (address === null || typeof address === 'string') throw new Error('no port')
-  base = `http://127.0.0.1:${address.port}`
-})
-
-afterAll(async () => {
-  await app.close()
-})
-
 beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
-  token = await signIn('2')
+  token = await stand.token('2')
 })
 
 describe('mall lists', () => {
@@ -114,7 +88,7 @@ describe('mall lists', () => {
   })
 
   it.each([
-    ['a park staff session', async () => get('/app/mall/orderInfo/list?pageNum=1&pageSize=10', await signIn('1')), 'A0403'],
+    ['a park staff session', async () => get('/app/mall/orderInfo/list?pageNum=1&pageSize=10', await stand.token('1')), 'A0403'],
     ['another shop\'s id', async () => get('/app/mall/orderInfo/list?pageNum=1&pageSize=10&shopId=3002'), 'A0403'],
     ['another shop\'s overview', async () => post('/app/mall/overviewData/getAllSumTotalData', { shopId: '3002' }), 'A0403'],
     ['no token', async () => get('/app/mall/orderInfo/list?pageNum=1&pageSize=10', ''), '00001'],
@@ -272,7 +246,7 @@ describe('mall pictures', () => {
     ['/media/mall/goods-999.svg', 404],
     ['/media/mall/..%2Fsecret.svg', 404],
   ])('%s answers %i', async (path, status) => {
-    const res = await fetch(base + path)
+    const res = await fetch(stand.base + path)
     expect(res.status).toBe(status)
     if (status === 200) expect(res.headers.get('content-type')).toContain('image/svg+xml')
   })

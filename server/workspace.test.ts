@@ -1,25 +1,17 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { dayText } from './data/home'
+import { useStandIn } from './test-support'
 
 type Json = Record<string, unknown>
 type Row = Record<string, unknown>
 
-let app: FastifyInstance
-let base = ''
-let work = ''
+const stand = useStandIn()
 let staff = ''
 let colleague = ''
 
 async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Json> {
-  const headers: Record<string, string> = { token }
-  if (body !== undefined) headers['Content-Type'] = 'application/json;charset=UTF-8'
-  const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  const res = await stand.send(method, path, { body, token })
   expect(res.status).toBe(200)
   return (await res.json()) as Json
 }
@@ -27,37 +19,9 @@ const get = (path: string, token = staff) => call('GET', path, token)
 const post = (path: string, body: unknown, token = staff) => call('POST', path, token, body)
 const dataRows = (answer: Json): Row[] => answer.data as Row[]
 
-async function signIn(phonenumber: string): Promise<string> {
-  const res = await fetch(`${base}/app/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phonenumber, password: 'demo1234', userType: '1' }),
-  })
-  const body = (await res.json()) as Json
-  expect(body.code).toBe('00000')
-  return body.token as string
-}
-
-beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'workspace-test-'))
-  mkdirSync(join(work, 'dist'))
-  writeFileSync(join(work, 'dist', 'index.html'), '<!doctype html><title>t</title>')
-  app = await buildServer({ test: true, distDir: join(work, 'dist'), uploadDir: work })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  if (address === null || typeof address === 'string') throw new Error('no port')
-  base = `http://127.0.0.1:${address.port}`
-})
-
-afterAll(async () => {
-  await app.close()
-  rmSync(work, { recursive: true, force: true })
-})
-
 beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
-  staff = await signIn('13800000001')
-  colleague = await signIn('13800000002')
+  staff = await stand.token('1')
+  colleague = await stand.token('1', '13800000002')
 })
 
 describe('address book', () => {

@@ -6,6 +6,7 @@ import { currentUser, sessionOf } from '../auth'
 import { fail, isRecord, ok, page, text } from '../envelope'
 import { currentPark } from '../park'
 import { PRIVACY_POLICY_HTML, menuIconSvg, seedHome, type HomeSeed, type ScheduleRecord } from '../data/home'
+import { sendPicture } from '../data/site-pictures'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
 
@@ -69,12 +70,7 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     const match = /^([a-z0-9-]+)\.svg$/.exec(req.params.file)
     const svg = match ? menuIconSvg(match[1]) : undefined
     if (svg === undefined) return reply.callNotFound()
-    return reply
-      .type('image/svg+xml')
-      .header('Cache-Control', 'public, max-age=86400')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .header('X-Content-Type-Options', 'nosniff')
-      .send(svg)
+    return sendPicture(reply, svg)
   })
 
   app.get('/privacy-policy.html', async (_req, reply) =>

@@ -1,6 +1,7 @@
 // The sample pictures that the seed data points at.
 import type { FastifyInstance } from 'fastify'
 import { sampleImage } from '../data/images'
+import { sendPicture } from '../data/site-pictures'
 import type { State } from '../state'
 import type { AreaContext } from './area'
 
@@ -9,11 +10,6 @@ export function register(app: FastifyInstance, _state: State, _ctx: AreaContext)
     const match = /^([a-z0-9-]+)\.svg$/.exec(req.params.file)
     const svg = match ? sampleImage(match[1]) : undefined
     if (svg === undefined) return reply.callNotFound()
-    return reply
-      .type('image/svg+xml')
-      .header('Cache-Control', 'public, max-age=86400')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .header('X-Content-Type-Options', 'nosniff')
-      .send(svg)
+    return sendPicture(reply, svg)
   })
 }

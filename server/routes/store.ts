@@ -16,6 +16,7 @@ import {
   type MallOrder,
   type OrderEvaluate,
 } from '../data/store'
+import { sendPicture } from '../data/site-pictures'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
 
@@ -389,11 +390,6 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     const match = /^([a-z0-9-]+)\.svg$/.exec(req.params.file)
     const svg = match ? mallPictureSvg(match[1]!, mallOf(state).goods) : undefined
     if (svg === undefined) return reply.callNotFound()
-    return reply
-      .type('image/svg+xml')
-      .header('Cache-Control', 'public, max-age=86400')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .header('X-Content-Type-Options', 'nosniff')
-      .send(svg)
+    return sendPicture(reply, svg)
   })
 }

@@ -1,28 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { feedbackState, memoryStorage, resetFeedback, startLoopback, type Loopback } from '@/common/test-support'
+import { describe, expect, it, vi } from 'vitest'
+import { feedbackState, memoryStorage, useLoopback } from '@/common/test-support'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/platform/media', async () => (await import('@/common/test-support')).fakeMedia)
 
-let server: Loopback
 let account: typeof import('./account')
-
-beforeAll(async () => {
-  server = await startLoopback()
-  vi.stubEnv('VITE_BASE_URL', server.origin)
+const server = useLoopback(async () => {
   account = await import('./account')
-})
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
-beforeEach(() => {
-  server.reset()
-  memoryStorage.clearStorage()
-  resetFeedback()
 })
 
 describe('api/account', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeFeedback, memoryStorage, resetFeedback, startLoopback, type Loopback } from '@/common/test-support'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeFeedback, useLoopback } from '@/common/test-support'
 import type { ApprovalChoices, AuditTab } from './audit'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
@@ -8,22 +8,9 @@ vi.mock('@/platform/feedback', async () => (await import('@/common/test-support'
 vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/platform/media', async () => (await import('@/common/test-support')).fakeMedia)
 
-let server: Loopback
 let audit: typeof import('./audit')
-
-beforeAll(async () => {
-  server = await startLoopback()
-  vi.stubEnv('VITE_BASE_URL', server.origin)
+const server = useLoopback(async () => {
   audit = await import('./audit')
-})
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
-beforeEach(() => {
-  server.reset()
-  memoryStorage.clearStorage()
-  resetFeedback()
 })
 
 describe('endpoints', () => {

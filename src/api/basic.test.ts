@@ -1,29 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { localFiles, memoryStorage, readForm, resetFeedback, startLoopback, type Loopback } from '@/common/test-support'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { localFiles, memoryStorage, readForm, useLoopback } from '@/common/test-support'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/platform/media', async () => (await import('@/common/test-support')).fakeMedia)
 
-let server: Loopback
 let basic: typeof import('./basic')
-
-beforeAll(async () => {
-  server = await startLoopback()
-  // the client's base is fixed when the module loads
-  vi.stubEnv('VITE_BASE_URL', server.origin)
+const server = useLoopback(async () => {
   basic = await import('./basic')
 })
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
 beforeEach(() => {
-  server.reset()
-  memoryStorage.clearStorage()
-  resetFeedback()
   vi.clearAllMocks()
 })
 

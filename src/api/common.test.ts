@@ -1,30 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { feedbackState, localFiles, memoryStorage, readForm, resetFeedback, startLoopback, type Loopback } from '@/common/test-support'
+import { describe, expect, it, vi } from 'vitest'
+import { feedbackState, localFiles, memoryStorage, readForm, useLoopback } from '@/common/test-support'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/platform/media', async () => (await import('@/common/test-support')).fakeMedia)
 
-let server: Loopback
 let common: typeof import('./common')
 let version: typeof import('./version')
-
-beforeAll(async () => {
-  server = await startLoopback()
-  vi.stubEnv('VITE_BASE_URL', server.origin)
+const server = useLoopback(async () => {
   common = await import('./common')
   version = await import('./version')
-})
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
-beforeEach(() => {
-  server.reset()
-  memoryStorage.clearStorage()
-  resetFeedback()
 })
 
 describe('api/common', () => {

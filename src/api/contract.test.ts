@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { feedbackState, memoryStorage, resetFeedback, startLoopback, type Loopback } from '@/common/test-support'
+import { describe, expect, it, vi } from 'vitest'
+import { feedbackState, useLoopback } from '@/common/test-support'
 import {
   auditStatusList,
   contractFilters,
@@ -68,23 +68,10 @@ describe('contract state texts', () => {
 })
 
 describe('contract requests', () => {
-  let server: Loopback
   let api: typeof import('./contract')
-
-  beforeAll(async () => {
-    server = await startLoopback()
-    vi.stubEnv('VITE_BASE_URL', server.origin)
+  const server = useLoopback(async () => {
     vi.resetModules()
     api = await import('./contract')
-  })
-  afterAll(async () => {
-    vi.unstubAllEnvs()
-    await server.close()
-  })
-  beforeEach(() => {
-    server.reset()
-    memoryStorage.clearStorage()
-    resetFeedback()
   })
 
   it('asks the list with the query as parameters and the blocking indicator', async () => {

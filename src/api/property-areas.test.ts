@@ -1,32 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { feedbackState, memoryStorage, resetFeedback, startLoopback, type Loopback } from '@/common/test-support'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { feedbackState, memoryStorage, useLoopback } from '@/common/test-support'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 
-let server: Loopback
 let inspection: typeof import('./inspection')
 let leasing: typeof import('./leasing')
 let bill: typeof import('./bill')
 
-beforeAll(async () => {
-  server = await startLoopback()
-  vi.stubEnv('VITE_BASE_URL', server.origin)
+const server = useLoopback(async () => {
   inspection = await import('./inspection')
   leasing = await import('./leasing')
   bill = await import('./bill')
 })
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
 beforeEach(() => {
-  server.reset()
-  memoryStorage.clearStorage()
   memoryStorage.setStorage('userId', '10001')
-  resetFeedback()
 })
 
 const urls = () => server.requests.map((r) => r.url)

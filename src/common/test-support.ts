@@ -1,10 +1,10 @@
-// Test helpers of the request road: a loopback HTTP server, an in-memory
-// key-value store and a feedback module that keeps the one indicator slot.
-// Only tests import this file.
+// Test helpers of the request road: a loopback HTTP server (and its start, reset and
+// close around a test file), an in-memory key-value store, a feedback module that keeps
+// the one indicator slot, and a promise settled by hand. Only tests import this file.
 
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo, Socket } from 'node:net'
-import { vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
 
 export interface RecordedRequest {
   method: string
@@ -172,4 +172,60 @@ export const fakeMedia = {
   }),
   chooseImage: vi.fn(() => new Promise<string[]>(() => {})),
   previewImage: vi.fn(),
+}
+
+export interface Deferred<T> {
+  promise: Promise<T>
+  resolve(value: T): void
+  reject(reason?: unknown): void
+}
+
+/** A promise the test settles by hand. */
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void
+  let reject!: (reason?: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+/**
+ * A loopback for the API tests of one file: started before its tests, with the client's base
+ * pointed at it before `load` imports the modules under test (the base is fixed when the
+ * request client loads); each test starts with no replies or requests, an empty store and no
+ * feedback shown.
+ */
+export function useLoopback(load: () => Promise<void>): Loopback {
+  let server: Loopback | undefined
+  const started = (): Loopback => {
+    if (!server) throw new Error('the loopback starts before the tests')
+    return server
+  }
+  beforeAll(async () => {
+    server = await startLoopback()
+    vi.stubEnv('VITE_BASE_URL', server.origin)
+    await load()
+  })
+  afterAll(async () => {
+    vi.unstubAllEnvs()
+    await server?.close()
+  })
+  beforeEach(() => {
+    server?.reset()
+    memoryStorage.clearStorage()
+    resetFeedback()
+  })
+  return {
+    get origin() {
+      return started().origin
+    },
+    get requests() {
+      return started().requests
+    },
+    reply: (pathname, reply) => started().reply(pathname, reply),
+    reset: () => started().reset(),
+    close: () => started().close(),
+  }
 }

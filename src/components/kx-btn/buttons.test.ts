@@ -5,9 +5,9 @@ import SubmitBtn from './submit-btn.vue'
 import BtnV from '../btn-v/btn-v.vue'
 
 describe.each([
-  ['kxBtn', KxBtn],
-  ['submitBtn', SubmitBtn],
-])('%s', (_name, Button) => {
+  ['kxBtn', KxBtn, 'kx-btn'],
+  ['submitBtn', SubmitBtn, 'submit-btn'],
+])('%s', (_name, Button, look) => {
   it.each([
     [{ disabled: true, title: '提交', disabledTitle: '' }, '提交'],
     [{ disabled: true, title: '提交', disabledTitle: '请完善信息' }, '请完善信息'],
@@ -24,6 +24,13 @@ describe.each([
     await w.setProps({ disabled: false })
     await w.get('button').trigger('click')
     expect(w.emitted('submitClick')).toHaveLength(1)
+  })
+
+  it(`draws the ${look} look, grey while disabled`, async () => {
+    const w = mount(Button)
+    expect(w.classes()).toEqual([look])
+    await w.setProps({ disabled: true })
+    expect(w.classes()).toEqual([look, `${look}--disabled`])
   })
 })
 

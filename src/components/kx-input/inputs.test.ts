@@ -8,9 +8,9 @@ import InputTextarea from '../kx-textarea/input-textarea.vue'
 const shown = (w: ReturnType<typeof mount>) => (w.get('input, textarea').element as HTMLInputElement).value
 
 describe.each([
-  ['kxInput', KxInput, '请输入'],
-  ['inputV', InputV, ''],
-])('%s', (_name, Input, hint) => {
+  ['kxInput', KxInput, '请输入', 'kx-input'],
+  ['inputV', InputV, '', 'input-v'],
+])('%s', (_name, Input, hint, look) => {
   it('reports a typed change as input, then inputValueChange', async () => {
     const w = mount(Input, { props: { value: '' } })
     await w.get('input').setValue('138')
@@ -61,12 +61,24 @@ describe.each([
   it(`hints ${JSON.stringify(hint)} by default`, () => {
     expect(mount(Input).get('input').attributes('placeholder') ?? '').toBe(hint)
   })
+
+  it(`draws the ${look} look, paler while disabled`, () => {
+    const w = mount(Input, { props: { disabled: true } })
+    expect(w.classes()).toEqual([look, `${look}--disabled`])
+    expect(w.get(`.${look}__field`).element).toBe(w.get('input').element)
+  })
+
+  it('reports the text when the field loses the focus', async () => {
+    const w = mount(Input, { props: { value: '园区' } })
+    await w.get('input').trigger('blur')
+    expect(w.emitted('inputLeave')).toEqual([['园区']])
+  })
 })
 
 describe.each([
-  ['kxTextarea', KxTextarea],
-  ['inputTextarea', InputTextarea],
-])('%s', (_name, Textarea) => {
+  ['kxTextarea', KxTextarea, 'kx-textarea'],
+  ['inputTextarea', InputTextarea, 'input-textarea'],
+])('%s', (_name, Textarea, look) => {
   it('reports a typed change as textareaValueChange, then input', async () => {
     const w = mount(Textarea, { props: { value: '' } })
     await w.get('textarea').setValue('跟进')
@@ -79,5 +91,11 @@ describe.each([
     const w = mount(Textarea, { props: { value: 'a' } })
     await w.setProps({ value: 'b' })
     expect(shown(w)).toBe('b')
+  })
+
+  it(`draws the ${look} look`, () => {
+    const w = mount(Textarea, { props: { title: '跟进记录' } })
+    expect(w.classes()).toEqual([look])
+    expect(w.get(`.${look}__title`).text()).toBe('跟进记录')
   })
 })

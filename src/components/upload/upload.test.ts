@@ -9,6 +9,7 @@ import { uploadFile } from '@/api/common'
 import Upload from './upload.vue'
 import Images from '../images/images.vue'
 import { keepWithin } from './allowance'
+import { deferred } from '@/common/test-support'
 
 const choose = vi.mocked(chooseImage)
 const upload = vi.mocked(uploadFile)
@@ -16,16 +17,6 @@ const upload = vi.mocked(uploadFile)
 const local = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `blob:local-${from + i}`)
 const stored = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `/files/p${from + i}.jpg`)
 const answer = (data: string[]) => ({ code: '00000', msg: '', data })
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e?: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const counter = (w: ReturnType<typeof mount>) => w.get('.upload__counter').text()
 const hasAddTile = (w: ReturnType<typeof mount>) => w.find('.images__add').exists()

@@ -7,7 +7,7 @@ import { emit, off, on } from '@/platform/events'
 import { getStorage, setStorage } from '@/platform/storage'
 import { callPageHook } from '@/platform/router/lifecycle'
 import { getFriendUserInfoList, getMessageList, getOfflineMessage, sendMessage, uploadFile } from '@/api/basic'
-import { fakeRouter } from '@/common/test-support'
+import { deferred, fakeRouter } from '@/common/test-support'
 import type { FriendEntry, MessageInfo } from '@/common/types'
 import ChatPage, { type ChatItem } from './index.vue'
 import ChatList from './chat-list.vue'
@@ -25,21 +25,6 @@ vi.mock('@/api/basic', () => ({
 }))
 
 const ME = '10001'
-
-interface Deferred<T> {
-  promise: Promise<T>
-  resolve(value: T): void
-  reject(reason: unknown): void
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void
-  let reject!: (r: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const msg = (id: string, fields: Partial<MessageInfo> = {}): MessageInfo => ({
   messageId: id,

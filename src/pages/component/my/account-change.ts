@@ -2,7 +2,7 @@
 // the way out of the session after a change.
 
 import { reLaunch } from '@/platform/router'
-import { hideModal, showModal } from '@/platform/feedback'
+import { hideModal, showModal, showToast } from '@/platform/feedback'
 import { closeSession } from '@/common/session'
 
 /** After a change the user signs in again here. */
@@ -43,6 +43,23 @@ export function phoneProblem(newPhone: string, storedPhone: string): string {
 /** Only an answer with the success code counts as a change made. */
 export function isSuccess(answer: unknown): boolean {
   return typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === '00000'
+}
+
+/**
+ * Sends a change whose checks have passed and tells whether the server made it. A failed
+ * request has shown its own text, an answer without the success code shows
+ * TEXT_CHANGE_FAILED; either way the form keeps what the user typed.
+ */
+export async function changeMade(request: Promise<unknown>): Promise<boolean> {
+  let answer: unknown
+  try {
+    answer = await request
+  } catch {
+    return false
+  }
+  if (isSuccess(answer)) return true
+  showToast({ title: TEXT_CHANGE_FAILED, icon: 'none' })
+  return false
 }
 
 export interface AccountChangeExit {

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Calendar, Field, Icon, Popup } from 'vant'
-import { memoryStorage, resetFeedback, startLoopback, toasts, type Loopback } from '@/common/test-support'
+import { memoryStorage, toasts, useLoopback } from '@/common/test-support'
 import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
@@ -11,28 +11,18 @@ vi.mock('@/platform/router', async () => (await import('@/common/test-support'))
 const DAY = { code: '00000', data: { mySchedule: null, leaderRemindCount: 0, dataList: [] } }
 const WITH_SCHEDULE = { code: '00000', data: { mySchedule: { id: 'S1001', date: '2024-06-12', schedule: '09:30 招商例会', share: 0 }, leaderRemindCount: 0, dataList: [] } }
 
-let server: Loopback
 let SchedulePage: (typeof import('./schedule-index.vue'))['default']
 let GLOBAL: (typeof import('@/api/global-variable'))['default']
 let wrapper: VueWrapper | undefined
 
-beforeAll(async () => {
-  server = await startLoopback()
-  vi.stubEnv('VITE_BASE_URL', server.origin)
+const server = useLoopback(async () => {
   ;(await (await import('@/common/request')).http.instance()).defaults.adapter = 'http'
   SchedulePage = (await import('./schedule-index.vue')).default
   GLOBAL = (await import('@/api/global-variable')).default
 })
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
 beforeEach(() => {
-  server.reset()
   server.reply('/app/basic/schedule/list', { body: { code: '00000', rows: [], total: 0 } })
-  memoryStorage.clearStorage()
   memoryStorage.setStorage('userId', '10001')
-  resetFeedback()
 })
 afterEach(() => {
   wrapper?.unmount()

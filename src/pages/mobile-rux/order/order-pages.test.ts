@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { memoryStorage, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
-import { deferred, hook, mountPage, rowText, testGlobal, unmountPages } from '../shared/page-harness'
+import { deferred, memoryStorage, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
+import { hook, mountPage, rowText, testGlobal, unmountPages } from '../shared/page-harness'
 
 const router = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),

@@ -40,17 +40,6 @@ export function unmountPages(): void {
   document.body.innerHTML = ''
 }
 
-/** A promise the test settles by hand. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-
 /** The value of a label-value row. */
 export function rowText(wrapper: VueWrapper, label: string): string | undefined {
   const row = wrapper.findAll('.text-list__row').find((r) => r.find('.text-list__title').text() === label)

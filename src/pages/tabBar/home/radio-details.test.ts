@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { memoryStorage, resetFeedback, startLoopback, toasts, type Loopback } from '@/common/test-support'
+import { memoryStorage, toasts, useLoopback } from '@/common/test-support'
 import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
@@ -20,30 +20,22 @@ const NOTICE = {
   announcementContent: '<p>公告原文</p>',
 }
 
-let server: Loopback
 let Detail: (typeof import('./radio-details.vue'))['default']
 let events: typeof import('@/platform/events')
 let wrapper: VueWrapper | undefined
 const heard = vi.fn()
 
-beforeAll(async () => {
-  server = await startLoopback()
-  vi.stubEnv('VITE_BASE_URL', server.origin)
+const server = useLoopback(async () => {
   ;(await (await import('@/common/request')).http.instance()).defaults.adapter = 'http'
   Detail = (await import('./radio-details.vue')).default
   events = await import('@/platform/events')
   events.on('messageUpdateSucc', heard)
 })
-afterAll(async () => {
+afterAll(() => {
   events.off('messageUpdateSucc', heard)
-  vi.unstubAllEnvs()
-  await server.close()
 })
 beforeEach(() => {
-  server.reset()
-  memoryStorage.clearStorage()
   memoryStorage.setStorage('userId', '10001')
-  resetFeedback()
   heard.mockClear()
 })
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { DetailAnswer } from '@/api/audit'
+import { deferred } from '@/common/test-support'
 import { buttonNamed, buttonTexts, openPage } from '../page-harness'
 
 const api = vi.hoisted(() => ({ getDetail: vi.fn(), saveAudit: vi.fn() }))
@@ -19,16 +20,6 @@ function answer(businessType: string): DetailAnswer {
     ps: { pid: 'PS1', bussid: 'X1', businessType, name: '唐语嫣', remark: '迁往总部', imageurls: '', createTime: '2026-01-01 09:00:00' },
     row: [{ userName: '唐语嫣', taskna: '提交', END_TIME_: '2026-01-01 09:00:00', DELETE_REASON_: 'completed', is_starter: 1 }],
   }
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
 }
 
 const open = (query: Record<string, string>) => openPage(Detail, query)

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Icon } from 'vant'
-import { fakeRouter, memoryStorage, resetFeedback, startLoopback, toasts, type Loopback } from '@/common/test-support'
+import { fakeRouter, memoryStorage, toasts, useLoopback } from '@/common/test-support'
 import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
@@ -21,16 +21,13 @@ const PROTOCOLS = {
 }
 const SIGNED_IN = { code: '00000', msg: '登录成功', token: 'tok-1', userId: '10001', user: { userId: '10001', userName: '陈思远' } }
 
-let server: Loopback
 let LoginNew: (typeof import('./login-new.vue'))['default']
 let LoginOld: (typeof import('./login.vue'))['default']
 let GLOBAL: (typeof import('@/api/global-variable'))['default']
 let signIn: typeof import('./sign-in')
 let wrapper: VueWrapper | undefined
 
-beforeAll(async () => {
-  server = await startLoopback()
-  vi.stubEnv('VITE_BASE_URL', server.origin)
+const server = useLoopback(async () => {
   // the DOM's XHR would go through the page's origin rules; talk to the loopback directly
   ;(await (await import('@/common/request')).http.instance()).defaults.adapter = 'http'
   LoginNew = (await import('./login-new.vue')).default
@@ -38,15 +35,8 @@ beforeAll(async () => {
   GLOBAL = (await import('@/api/global-variable')).default
   signIn = await import('./sign-in')
 })
-afterAll(async () => {
-  vi.unstubAllEnvs()
-  await server.close()
-})
 beforeEach(() => {
-  server.reset()
   server.reply('/app/basic/configuration/list', { body: PROTOCOLS })
-  memoryStorage.clearStorage()
-  resetFeedback()
   vi.clearAllMocks()
 })
 afterEach(() => {
