@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { fakeRouter, memoryStorage, toasts, useLoopback } from '@/common/test-support'
+import { loadPage, mountPage, settle } from '../components/page-test-support'
+
+vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
+vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
+vi.mock('@/platform/router', async () => ({ ...(await import('@/common/test-support')).fakeRouter, setNavigationBarTitle: vi.fn() }))
+
+const options = (...texts: string[]) => JSON.stringify(texts.map((t, i) => ({ option: 'ABCD'[i], optionContent: t, isText: t === '其他', index: i })))
+const QUESTIONS = [
+  { id: 'q1', type: 1, question: '您的通勤方式', options: options('地铁', '公交', '其他') },
+  { id: 'q2', type: 2, question: '希望经停的站点', options: options('科技园站', '客运站', '人才公寓') },
+  { id: 'q3', type: 3, question: '其他建议', options: '[]' },
+]
+const QUESTIONNAIRE = { id: 'Q1', name: '班车线路意见征集', content: '说明', questionContent: encodeURIComponent(JSON.stringify(QUESTIONS)) }
+const SAVE = '/app/research-center/respondent/save'
+
+let Page: (typeof import('./questionnaire-list.vue'))['default']
+let wrapper: VueWrapper | undefined
+const server = useLoopback(async () => {
+  Page = (await loadPage(() => import('./questionnaire-list.vue'))).default
+})
+beforeEach(() => {
+  memoryStorage.setStorage('userId', '10001')
+  memoryStorage.setStorage('parkId', 'P9')
+})
+
+beforeEach(() => {
+  fakeRouter.navigateBack.mockClear()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+async function open(item: unknown): Promise<VueWrapper> {
+  wrapper = await mountPage(Page, { item: typeof item === 'string' ? item : JSON.stringify(item) })
+  return wrapper
+}
+
+const cell = (w: VueWrapper, i: number) => w.findAll('.qn-question')[i]
+const submit = (w: VueWrapper) => w.find('.kx-btn')
+
+async function answerAll(w: VueWrapper): Promise<void> {
+  await cell(w, 0).findAll('.qn-question__option')[2].trigger('click')
+  await cell(w, 0).find('textarea').setValue('骑行')
+  await cell(w, 1).findAll('.qn-question__option')[2].trigger('click')
+  await cell(w, 1).findAll('.qn-question__option')[0].trigger('click')
+  await cell(w, 2).find('textarea').setValue('晚班车延后')
+}
+
+describe('filling in a questionnaire', () => {
+  it('numbers the questions and allows sending only while every one is answered', async () => {
+    const w = await open(QUESTIONNAIRE)
+    expect(cell(w, 1).find('.qn-head__index').text()).toBe('第2/3题（多选)')
+    expect(cell(w, 1).find('.qn-head__text').text()).toBe('2、希望经停的站点')
+    await answerAll(w)
+    expect(submit(w).attributes('disabled')).toBeUndefined()
+    // the last choice of the multiple-choice question taken back
+    await cell(w, 1).findAll('.qn-question__option')[2].trigger('click')
+    await cell(w, 1).findAll('.qn-question__option')[0].trigger('click')
+    expect(submit(w).attributes('disabled')).toBeDefined()
+    await cell(w, 1).findAll('.qn-question__option')[1].trigger('click')
+    await cell(w, 2).find('textarea').setValue('')
+    expect(submit(w).attributes('disabled')).toBeDefined()
+  })
+
+  it('sends the answers in question order and the order chosen, then goes back to the list', async () => {
+    server.reply(SAVE, { body: { code: '00000', msg: '提交成功' } })
+    const w = await open(QUESTIONNAIRE)
+    await answerAll(w)
+    await submit(w).trigger('click')
+    await settle()
+    expect(JSON.parse(server.requests[0].body.toString())).toEqual([
+      { answer: 'C', answerText: '骑行', contentId: 'q1', parkId: 'P9', userId: '10001', questionId: 'Q1' },
+      { answer: 'C', contentId: 'q2', parkId: 'P9', userId: '10001', questionId: 'Q1' },
+      { answer: 'A', contentId: 'q2', parkId: 'P9', userId: '10001', questionId: 'Q1' },
+      { answer: '晚班车延后', contentId: 'q3', parkId: 'P9', userId: '10001', questionId: 'Q1' },
+    ])
+    expect(toasts()).toContain('提交成功')
+    expect(submit(w).attributes('disabled')).toBeDefined()
+    await new Promise((r) => setTimeout(r, 1600))
+    expect(fakeRouter.navigateBack).toHaveBeenCalledWith(2)
+  })
+
+  it('keeps every answer after a refusal and can send again', async () => {
+    server.reply(SAVE, { body: { code: 'A0409', msg: '您已提交过该问卷，请勿重复提交' } })
+    const w = await open(QUESTIONNAIRE)
+    await answerAll(w)
+    await submit(w).trigger('click')
+    await settle()
+    expect(toasts()).toContain('您已提交过该问卷，请勿重复提交')
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
+    expect(cell(w, 2).find('textarea').element.value).toBe('晚班车延后')
+    expect(cell(w, 0).find('textarea').element.value).toBe('骑行')
+    expect(submit(w).attributes('disabled')).toBeUndefined()
+  })
+
+  it.each([['{not json'], [{ id: 'QU1', questionName: '只有行数据' }]])('opened with %j shows no questions and cannot send', async (item) => {
+    const w = await open(item)
+    expect(w.findAll('.qn-question')).toHaveLength(0)
+    expect(w.text()).toContain('该问卷暂无题目')
+    await submit(w).trigger('click')
+    await settle()
+    expect(server.requests).toHaveLength(0)
+  })
+})
