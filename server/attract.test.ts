@@ -1,34 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn } from './test-support'
 
 type Json = Record<string, unknown>
 type Row = Record<string, unknown>
 
-let app: FastifyInstance
-let base = ''
+const stand = useStandIn()
 let chen = ''
 let xu = ''
 
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Json> {
-  const headers: Record<string, string> = {}
-  if (token) headers.token = token
-  if (body !== undefined) headers['Content-Type'] = 'application/json;charset=UTF-8'
-  const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  expect(res.status).toBe(200)
-  return (await res.json()) as Json
+function call(method: string, path: string, body?: unknown, token?: string): Promise<Json> {
+  return stand.json(method, path, { body, token: token || undefined })
 }
 
 const get = (path: string, query: Record<string, string | number> = {}, token = chen) =>
   call('GET', `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, token)
 const post = (path: string, body: unknown = {}, token = chen) => call('POST', path, body, token)
-
-async function signIn(phone: string): Promise<string> {
-  const res = await call('POST', '/app/auth/login', { phonenumber: phone, password: 'demo1234', userType: '1' })
-  expect(res.code).toBe('00000')
-  return res.token as string
-}
 
 const rowsOf = (answer: Json): Row[] => answer.rows as Row[]
 
@@ -38,22 +25,9 @@ const pool = (type: 0 | 1, extra: Record<string, string | number> = {}, token = 
 const bookings = (tab: 'my' | 'all', token = chen) =>
   get('/app/attract/bookRecord/list', tab === 'my' ? { searchValue: '', reciverId: '10001' } : { searchValue: '', reciveFlag: 0 }, token).then(rowsOf)
 
-beforeAll(async () => {
-  app = await buildServer({ test: true, distDir: '/nonexistent' })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  if (address === null || typeof address === 'string') throw new Error('no port')
-  base = `http://127.0.0.1:${address.port}`
-})
-
-afterAll(async () => {
-  await app.close()
-})
-
 beforeEach(async () => {
-  await call('POST', '/__test/reset')
-  chen = await signIn('13800000001')
-  xu = await signIn('13800000002')
+  chen = await stand.token('1')
+  xu = await stand.token('1', '13800000002')
 })
 
 describe('opportunity pools', () => {
@@ -289,8 +263,8 @@ describe('viewing appointments', () => {
 describe('who may call', () => {
   it('ends a session without token and refuses the store side', async () => {
     expect((await call('GET', '/app/attract/bookRecord/list')).code).toBe('00001')
-    const store = await call('POST', '/api/mall/login', { loginName: '13900000001', password: 'demo1234', userType: '2' })
-    const answer = await post('/app/attract/businessInformation/save', { enterpriseName: '某店铺' }, store.token as string)
+    const store = await stand.token('2')
+    const answer = await post('/app/attract/businessInformation/save', { enterpriseName: '某店铺' }, store)
     expect(answer).toMatchObject({ msg: '仅园区工作人员可以操作' })
   })
 })

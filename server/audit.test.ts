@@ -11,10 +11,8 @@ let colleague = ''
 
 const SERVICE = '/app/property-information/service'
 
-async function post(path: string, body: unknown, token?: string): Promise<Json> {
-  const res = await stand.send('POST', path, { body, token })
-  expect(res.status).toBe(200)
-  return (await res.json()) as Json
+function post(path: string, body: unknown, token?: string): Promise<Json> {
+  return stand.json('POST', path, { body, token })
 }
 
 const undo = (filter: Json, token = staff) => post(`${SERVICE}/queryProcessPropertyServiceList`, { pageNum: 1, pageSize: 100, ...filter }, token)

@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { DEFAULT_PARK_ID } from './config'
 import { isoDate, SECOND_PARK_ID } from './data/contract'
+import { useStandIn } from './test-support'
 
 type Json = Record<string, unknown>
 type Row = Record<string, unknown>
@@ -14,48 +10,20 @@ type Row = Record<string, unknown>
 const LIST = '/app/property-information/contractInfo/list'
 const DETAIL = '/app/property-information/contractInfo/get/'
 
-let app: FastifyInstance
-let base = ''
-let work = ''
+const stand = useStandIn()
 let staff = ''
 
-async function get(path: string, query: Record<string, string | number> = {}, opts: { token?: string; parkId?: string } = {}): Promise<Json> {
-  const headers: Record<string, string> = { parkId: opts.parkId ?? DEFAULT_PARK_ID }
+function get(path: string, query: Record<string, string | number> = {}, opts: { token?: string; parkId?: string } = {}): Promise<Json> {
   const token = opts.token ?? staff
-  if (token) headers.token = token
   const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${base}${path}?${qs}`, { headers })
-  expect(res.status).toBe(200)
-  return (await res.json()) as Json
+  return stand.json('GET', `${path}?${qs}`, { token: token || undefined, headers: { parkId: opts.parkId ?? DEFAULT_PARK_ID } })
 }
 
 const rowsOf = (answer: Json): Row[] => answer.rows as Row[]
 const lease = (query: Record<string, string | number> = {}) => get(LIST, { pageNum: 1, pageSize: 100, contractType: 1, ...query })
 
-beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'contract-test-'))
-  mkdirSync(join(work, 'dist'))
-  writeFileSync(join(work, 'dist', 'index.html'), '<!doctype html><title>t</title>')
-  app = await buildServer({ test: true, distDir: join(work, 'dist'), uploadDir: work })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  if (address === null || typeof address === 'string') throw new Error('no port')
-  base = `http://127.0.0.1:${address.port}`
-})
-
-afterAll(async () => {
-  await app.close()
-  rmSync(work, { recursive: true, force: true })
-})
-
 beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
-  const res = await fetch(`${base}/app/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phonenumber: '13800000001', password: 'demo1234', userType: '1' }),
-  })
-  staff = ((await res.json()) as Json).token as string
+  staff = await stand.token('1')
 })
 
 describe('contract list', () => {

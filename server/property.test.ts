@@ -1,29 +1,18 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { DEFAULT_PARK_ID } from './config'
 import { monthsBack } from './data/bill'
+import { useStandIn } from './test-support'
 
 type Json = Record<string, unknown>
 type Row = Record<string, unknown>
 
-let app: FastifyInstance
-let base = ''
-let work = ''
+const stand = useStandIn()
 let staff = ''
 let colleague = ''
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, token = staff): Promise<Json> {
-  const headers: Record<string, string> = { parkId: DEFAULT_PARK_ID }
-  if (token) headers.token = token
-  if (body !== undefined) headers['Content-Type'] = 'application/json;charset=UTF-8'
-  const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  expect(res.status).toBe(200)
-  return (await res.json()) as Json
+function call(method: 'GET' | 'POST', path: string, body?: unknown, token = staff): Promise<Json> {
+  return stand.json(method, path, { body, token: token || undefined, headers: { parkId: DEFAULT_PARK_ID } })
 }
 
 const get = (path: string, query: Record<string, string | number | boolean> = {}, token = staff) =>
@@ -31,32 +20,9 @@ const get = (path: string, query: Record<string, string | number | boolean> = {}
 const post = (path: string, body: unknown, token = staff) => call('POST', path, body, token)
 const rowsOf = (answer: Json): Row[] => answer.rows as Row[]
 
-async function signIn(phonenumber: string): Promise<string> {
-  const body = await post('/app/auth/login', { phonenumber, password: 'demo1234', userType: '1' }, '')
-  expect(body.code).toBe('00000')
-  return body.token as string
-}
-
-beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'property-test-'))
-  mkdirSync(join(work, 'dist'))
-  writeFileSync(join(work, 'dist', 'index.html'), '<!doctype html><title>t</title>')
-  app = await buildServer({ test: true, distDir: join(work, 'dist'), uploadDir: work })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  if (address === null || typeof address === 'string') throw new Error('no port')
-  base = `http://127.0.0.1:${address.port}`
-})
-
-afterAll(async () => {
-  await app.close()
-  rmSync(work, { recursive: true, force: true })
-})
-
 beforeEach(async () => {
-  await post('/__test/reset', {}, '')
-  staff = await signIn('13800000001')
-  colleague = await signIn('13800000002')
+  staff = await stand.token('1')
+  colleague = await stand.token('1', '13800000002')
 })
 
 describe('room list', () => {
@@ -121,10 +87,10 @@ describe('room list', () => {
   it('serves the room pictures it names, and nothing else', async () => {
     const [room] = await list({ searchValue: '602' })
     const first = String(room.picture).split(',')[0]
-    const res = await fetch(base + first)
+    const res = await fetch(stand.base + first)
     expect(res.headers.get('content-type')).toContain('image/svg+xml')
     expect(await res.text()).toContain('A区2号楼602')
-    expect((await fetch(`${base}/media/house/room-nope-1.svg`)).status).toBe(404)
+    expect((await fetch(`${stand.base}/media/house/room-nope-1.svg`)).status).toBe(404)
   })
 })
 

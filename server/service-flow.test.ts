@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn } from './test-support'
 
 type Json = Record<string, unknown>
 
-let app: FastifyInstance
-let base = ''
-let work = ''
+const stand = useStandIn()
 let me = ''
 let colleague = ''
 
-async function call(method: 'GET' | 'POST', path: string, body: unknown, token: string): Promise<Json> {
-  const headers: Record<string, string> = { token }
-  if (method === 'POST') headers['Content-Type'] = 'application/json;charset=UTF-8'
-  const res = await fetch(base + path, { method, headers, body: method === 'POST' ? JSON.stringify(body) : undefined })
-  expect(res.status).toBe(200)
-  return (await res.json()) as Json
+function call(method: 'GET' | 'POST', path: string, body: unknown, token: string): Promise<Json> {
+  return stand.json(method, path, { body: method === 'POST' ? body : undefined, token })
 }
 
 function query(params: Json): string {
@@ -35,42 +25,14 @@ const rowsOf = (answer: Json): Json[] => {
   return answer.rows as Json[]
 }
 
-async function signIn(phonenumber: string, path = '/app/auth/login', extra: Json = { userType: '1' }): Promise<string> {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phonenumber, loginName: phonenumber, password: 'demo1234', ...extra }),
-  })
-  const body = (await res.json()) as Json
-  expect(body.code).toBe('00000')
-  return body.token as string
-}
-
 async function dictIds(type: string): Promise<Record<string, string>> {
   const rows = rowsOf(await get(`/omcs/sysDictData/selectSysDictDataListByType/${type}`))
   return Object.fromEntries(rows.map((r) => [r.dictLabel as string, r.id as string]))
 }
 
-beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'service-flow-test-'))
-  mkdirSync(join(work, 'dist'))
-  writeFileSync(join(work, 'dist', 'index.html'), '<!doctype html><title>t</title>')
-  app = await buildServer({ test: true, distDir: join(work, 'dist'), uploadDir: work })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  if (address === null || typeof address === 'string') throw new Error('no port')
-  base = `http://127.0.0.1:${address.port}`
-})
-
-afterAll(async () => {
-  await app.close()
-  rmSync(work, { recursive: true, force: true })
-})
-
 beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' })
-  me = await signIn('13800000001')
-  colleague = await signIn('13800000002')
+  me = await stand.token('1')
+  colleague = await stand.token('1', '13800000002')
 })
 
 // The two areas run one workflow under their own paths and field names.
@@ -251,7 +213,7 @@ describe.each(areas)('$name', (area) => {
   })
 
   it('refuses writes from the store side', async () => {
-    const store = await signIn('13900000001', '/api/mall/login', { userType: '2' })
+    const store = await stand.token('2')
     const id = String((await listAll({ [area.statusKey]: '0' }))[0]?.id)
     expect(await area.dispatch(id, '10202', '请跟进', store)).toMatchObject({ code: 'A0403' })
   })

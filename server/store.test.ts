@@ -8,10 +8,8 @@ type Row = Record<string, unknown>
 const stand = useStandIn()
 let token = ''
 
-async function call(method: string, path: string, body?: unknown, tok = token): Promise<Json> {
-  const res = await stand.send(method, path, { body, token: tok })
-  expect(res.status).toBe(200)
-  return (await res.json()) as Json
+function call(method: string, path: string, body?: unknown, tok = token): Promise<Json> {
+  return stand.json(method, path, { body, token: tok })
 }
 
 const get = (path: string, tok?: string) => call('GET', path, undefined, tok)

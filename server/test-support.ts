@@ -31,6 +31,8 @@ export interface StandIn {
   /** the same port for sockets, "ws://127.0.0.1:<port>" */
   readonly wsBase: string
   send(method: string, path: string, sent?: Sent): Promise<Response>
+  /** Sends as send() does, expects HTTP 200 and gives the JSON answer. */
+  json(method: string, path: string, sent?: Sent): Promise<Record<string, unknown>>
   /** Signs in with a sample account: on side "1" the staff member of `phone`, on side "2" the store operator. */
   signIn(side?: Side, phone?: string): Promise<Session>
   /** The token of such a sign-in. */
@@ -75,6 +77,11 @@ export function useStandIn(options: () => BuildOptions = () => ({ distDir: '/non
       if (sent.token !== undefined) headers.token = sent.token
       if (sent.body !== undefined) headers['Content-Type'] = 'application/json;charset=UTF-8'
       return fetch(origin('http') + path, { method, headers, body: sent.body === undefined ? undefined : JSON.stringify(sent.body) })
+    },
+    async json(method, path, sent) {
+      const res = await standIn.send(method, path, sent)
+      expect(res.status).toBe(200)
+      return (await res.json()) as Record<string, unknown>
     },
     async signIn(side = '1', phone = side === '1' ? STAFF_PHONE : STORE_PHONE) {
       const [path, body] =

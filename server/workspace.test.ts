@@ -10,10 +10,8 @@ const stand = useStandIn()
 let staff = ''
 let colleague = ''
 
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Json> {
-  const res = await stand.send(method, path, { body, token })
-  expect(res.status).toBe(200)
-  return (await res.json()) as Json
+function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Json> {
+  return stand.json(method, path, { body, token })
 }
 const get = (path: string, token = staff) => call('GET', path, token)
 const post = (path: string, body: unknown, token = staff) => call('POST', path, token, body)

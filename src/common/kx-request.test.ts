@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeRouter, feedbackState, localFiles, memoryStorage, readForm, resetFeedback, startLoopback, toasts, type Loopback } from './test-support'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred, fakeRouter, feedbackState, localFiles, memoryStorage, outcome, readForm, toasts, useLoopback } from './test-support'
 import { kxRequest, MethodType } from './kx-request'
 import { isHttpResponse, TEXT_GATEWAY, TEXT_NO_ANSWER, TEXT_UPDATING } from './request'
 import { ENTRANCE_PAGE } from './session'
@@ -10,28 +10,13 @@ vi.mock('@/platform/feedback', async () => (await import('./test-support')).fake
 vi.mock('@/platform/router', async () => (await import('./test-support')).fakeRouter)
 vi.mock('@/platform/media', async () => (await import('./test-support')).fakeMedia)
 
-let server: Loopback
+const server = useLoopback()
 const at = (path: string) => `${server.origin}${path}`
 
-beforeAll(async () => {
-  server = await startLoopback()
-})
-afterAll(() => server.close())
 beforeEach(() => {
-  server.reset()
-  memoryStorage.clearStorage()
   memoryStorage.setStorage('token', 'tk-1')
-  resetFeedback()
   vi.clearAllMocks()
 })
-
-async function outcome(p: Promise<unknown>): Promise<{ ok: boolean; value: unknown }> {
-  try {
-    return { ok: true, value: await p }
-  } catch (reason) {
-    return { ok: false, value: reason }
-  }
-}
 
 describe('methods', () => {
   it('sends GET by default with the parameter as query', async () => {
@@ -128,11 +113,11 @@ describe('answers through the wrapper', () => {
   })
 
   it('relaunches the entrance once when several answers end the session while it opens', async () => {
-    let opened = () => {}
-    fakeRouter.reLaunch.mockImplementationOnce(() => new Promise<void>((resolve) => (opened = resolve)))
+    const opened = deferred<void>()
+    fakeRouter.reLaunch.mockImplementationOnce(() => opened.promise)
     server.reply('/end', { status: 200, body: { code: '00001' } })
     const all = await Promise.allSettled([kxRequest({ url: at('/end') }), kxRequest({ url: at('/end') })])
-    opened()
+    opened.resolve()
     expect(all.map((s) => s.status)).toEqual(['rejected', 'rejected'])
     expect(fakeRouter.reLaunch).toHaveBeenCalledTimes(1)
   })

@@ -1,16 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  fakeRouter,
-  feedbackState,
-  localFiles,
-  memoryStorage,
-  readForm,
-  resetFeedback,
-  startLoopback,
-  toasts,
-  type Loopback,
-} from './test-support'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeRouter, feedbackState, localFiles, memoryStorage, outcome, readForm, toasts, useLoopback } from './test-support'
 import {
   createHttp,
   http,
@@ -30,28 +20,14 @@ vi.mock('@/platform/feedback', async () => (await import('./test-support')).fake
 vi.mock('@/platform/router', async () => (await import('./test-support')).fakeRouter)
 vi.mock('@/platform/media', async () => (await import('./test-support')).fakeMedia)
 
-let server: Loopback
 let client: HttpClient
-
-beforeAll(async () => {
-  server = await startLoopback()
+const server = useLoopback(async () => {
   client = createHttp({ baseURL: `${server.origin}/app` })
 })
-afterAll(() => server.close())
+
 beforeEach(() => {
-  server.reset()
-  memoryStorage.clearStorage()
-  resetFeedback()
   vi.clearAllMocks()
 })
-
-async function outcome(p: Promise<unknown>): Promise<{ ok: boolean; value: unknown }> {
-  try {
-    return { ok: true, value: await p }
-  } catch (reason) {
-    return { ok: false, value: reason }
-  }
-}
 
 describe('answer table', () => {
   type Expect = 'body' | 'response' | 'msg' | 'nothing'

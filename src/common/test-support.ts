@@ -1,6 +1,7 @@
 // Test helpers of the request road: a loopback HTTP server (and its start, reset and
 // close around a test file), an in-memory key-value store, a feedback module that keeps
-// the one indicator slot, and a promise settled by hand. Only tests import this file.
+// the one indicator slot, and promises settled by hand or read as they settled. Only
+// tests import this file.
 
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo, Socket } from 'node:net'
@@ -180,6 +181,15 @@ export interface Deferred<T> {
   reject(reason?: unknown): void
 }
 
+/** How a promise settled: its value, or (with ok false) its reason. */
+export async function outcome(p: Promise<unknown>): Promise<{ ok: boolean; value: unknown }> {
+  try {
+    return { ok: true, value: await p }
+  } catch (reason) {
+    return { ok: false, value: reason }
+  }
+}
+
 /** A promise the test settles by hand. */
 export function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void
@@ -194,10 +204,10 @@ export function deferred<T>(): Deferred<T> {
 /**
  * A loopback for the API tests of one file: started before its tests, with the client's base
  * pointed at it before `load` imports the modules under test (the base is fixed when the
- * request client loads); each test starts with no replies or requests, an empty store and no
- * feedback shown.
+ * request client loads; tests that send to the loopback's own origin need no `load`); each
+ * test starts with no replies or requests, an empty store and no feedback shown.
  */
-export function useLoopback(load: () => Promise<void>): Loopback {
+export function useLoopback(load: () => Promise<void> = () => Promise.resolve()): Loopback {
   let server: Loopback | undefined
   const started = (): Loopback => {
     if (!server) throw new Error('the loopback starts before the tests')

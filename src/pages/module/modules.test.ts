@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { Icon, List, PullRefresh } from 'vant'
-import { fakeRouter, memoryStorage, resetFeedback } from '@/common/test-support'
+import { deferred, fakeRouter, memoryStorage, resetFeedback } from '@/common/test-support'
 import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
@@ -171,11 +171,11 @@ describe('lease contract list', () => {
   it('disables "查询" until the answer of its search', async () => {
     api.contracts.mockResolvedValueOnce(answer([], 0))
     const w = await show(pages.rentList)
-    let settle: (v: unknown) => void = () => undefined
-    api.contracts.mockReturnValueOnce(new Promise((resolve) => (settle = resolve)))
+    const search = deferred<unknown>()
+    api.contracts.mockReturnValueOnce(search.promise)
     await button(w, '查询').trigger('click')
     expect(button(w, '查询').attributes('disabled')).toBeDefined()
-    settle(answer([], 0))
+    search.resolve(answer([], 0))
     await flushPromises()
     expect(button(w, '查询').attributes('disabled')).toBeUndefined()
   })

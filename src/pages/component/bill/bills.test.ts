@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakeRouter, memoryStorage } from '@/common/test-support'
+import { deferred, fakeRouter, memoryStorage } from '@/common/test-support'
 import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
 import { contractRoomText, sumText } from './bill-text'
 
@@ -139,14 +139,14 @@ describe('bill list', () => {
     const w = await open(billList, { type: '2' })
     expect(api.list).toHaveBeenLastCalledWith({ billType: '2', billStatus: 0, enterpriseName: '', month: '2026-05' })
 
-    let release: (v: unknown) => void = () => {}
-    api.list.mockImplementationOnce(() => new Promise((r) => (release = r)))
+    const old = deferred<unknown>()
+    api.list.mockImplementationOnce(() => old.promise)
     api.list.mockImplementationOnce(() => ok({ rows: [{ id: 1, enterpriseId: 'E1004', enterpriseName: '启明文化传媒有限公司' }] }))
     const input = w.find('input[placeholder="搜索公司"]')
     await input.setValue('启')
     await input.setValue('启明')
     await flushPromises()
-    release({ code: '00000', rows: [{ id: 2, enterpriseId: 'E1', enterpriseName: '旧的答复' }] })
+    old.resolve({ code: '00000', rows: [{ id: 2, enterpriseId: 'E1', enterpriseName: '旧的答复' }] })
     await flushPromises()
     expect(w.findAll('.bill-index__name').map((n) => n.text())).toEqual(['启明文化传媒有限公司'])
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { memoryStorage, fakeFeedback, resetFeedback } from '@/common/test-support'
-import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from './page-harness'
+import { deferred, memoryStorage, fakeFeedback, resetFeedback } from '@/common/test-support'
+import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from '@/common/page-test-harness'
 
 const router = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
@@ -102,15 +102,15 @@ describe('opportunity list', () => {
   })
 
   it('shows only the answer to the latest search', async () => {
-    let answerOld!: (v: Awaited<ReturnType<typeof api.getBusinessInfo>>) => void
+    const old = deferred<Awaited<ReturnType<typeof api.getBusinessInfo>>>()
     api.getBusinessInfo.mockResolvedValueOnce({ code: '00000', rows: [], total: 0 })
     const w = await mountPage(ListPage)
-    api.getBusinessInfo.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+    api.getBusinessInfo.mockImplementationOnce(() => old.promise)
     api.getBusinessInfo.mockResolvedValueOnce({ code: '00000', rows: [OWN[1]], total: 1 })
     await w.find('.condition-row__input').setValue('澜')
     await w.find('.condition-row__input').setValue('拓维')
     await flushPromises()
-    answerOld({ code: '00000', rows: [OWN[0]!], total: 1 })
+    old.resolve({ code: '00000', rows: [OWN[0]!], total: 1 })
     await flushPromises()
     expect(w.findAll('.business-card').map((c) => rowText(c, '企业名称'))).toEqual(['拓维云联'])
   })

@@ -1,16 +1,15 @@
 // Paging through the pull-to-refresh list: the list asks for pages, the page loads them,
 // and only the newest answer is applied.
 
-import { defineComponent, markRaw } from 'vue'
+import { defineComponent } from 'vue'
 import type { PageRequest } from '@/components/refresh-list/paging'
-import type { RefreshController } from '@/components/refresh-list/types'
+import pagedList from '@/common/mixins/pagedList'
 import { recordsOf, totalOf } from '@/api/enterprise'
 
 export default defineComponent({
+  mixins: [pagedList],
   data() {
     return {
-      controller: null as RefreshController | null,
-      loadSeq: 0,
       /** a search restarted the paging and its first page has not come back */
       searching: false,
       /** a page of rows has arrived at least once */
@@ -18,9 +17,6 @@ export default defineComponent({
     }
   },
   methods: {
-    onListInit(controller: RefreshController): void {
-      this.controller = markRaw(controller)
-    },
     /** Back to page 1 with what is in force now. */
     reload(): void {
       if (!this.controller) return
@@ -32,27 +28,23 @@ export default defineComponent({
      * replace the shown ones). Resolves with the number of rows applied; null when the
      * request failed or a newer one overtook it.
      */
-    async loadPage<T extends object>(page: PageRequest, request: () => Promise<unknown>, apply: (rows: T[], first: boolean) => void): Promise<number | null> {
-      const seq = ++this.loadSeq
-      let answer: unknown
-      try {
-        answer = await request()
-      } catch {
-        // The request layer has shown why and the rows stay. The paging ends until the
-        // next pull or search: asking again at once would repeat the failure in a loop.
-        if (seq === this.loadSeq) {
+    loadPage<T extends object>(page: PageRequest, request: () => Promise<unknown>, apply: (rows: T[], first: boolean) => void): Promise<number | null> {
+      return this.loadRows<T>(page, {
+        request,
+        read: (answer) => recordsOf<T>(answer),
+        total: totalOf,
+        apply: (rows, first) => {
+          apply(rows, first)
+          this.listed = true
           this.searching = false
-          this.controller?.endBySize(0, 0)
-        }
-        return null
-      }
-      if (seq !== this.loadSeq) return null
-      const rows = recordsOf<T>(answer)
-      apply(rows, page.num === 1)
-      this.listed = true
-      this.searching = false
-      this.controller?.endBySize(rows.length, totalOf(answer))
-      return rows.length
+        },
+        // The rows stay, and the paging ends until the next pull or search: asking
+        // again at once would repeat the failure in a loop.
+        failed: () => {
+          this.searching = false
+          this.stopPaging()
+        },
+      })
     },
   },
 })

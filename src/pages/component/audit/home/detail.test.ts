@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { DetailAnswer } from '@/api/audit'
 import { deferred } from '@/common/test-support'
-import { buttonNamed, buttonTexts, openPage } from '../page-harness'
+import { buttonNamed, buttonTexts, mountPage, unmountPages } from '@/common/page-test-harness'
 
 const api = vi.hoisted(() => ({ getDetail: vi.fn(), saveAudit: vi.fn() }))
 const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
@@ -22,7 +22,7 @@ function answer(businessType: string): DetailAnswer {
   }
 }
 
-const open = (query: Record<string, string>) => openPage(Detail, query)
+const open = (query: Record<string, string>) => mountPage(Detail, query)
 const buttons = buttonTexts
 const button = buttonNamed
 
@@ -35,6 +35,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  unmountPages()
 })
 
 describe('approval detail decisions', () => {

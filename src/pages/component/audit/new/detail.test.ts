@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { modelQuery } from '@/common/model'
-import { buttonNamed, openPage } from '../page-harness'
+import { buttonNamed, mountPage, unmountPages } from '@/common/page-test-harness'
 
 const api = vi.hoisted(() => ({ saveAudit: vi.fn() }))
 const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
@@ -27,11 +27,12 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  unmountPages()
 })
 
 describe('request detail reply', () => {
   it('refuses an empty reply with the toast and sends nothing', async () => {
-    const wrapper = await openPage(Detail, { model: modelOf(row) })
+    const wrapper = await mountPage(Detail, { model: modelOf(row) })
     await wrapper.find('textarea').setValue('   ')
     await buttonNamed(wrapper, '处理完成')?.trigger('click')
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '请输入您对此次服务的评价', icon: 'none' })
@@ -40,7 +41,7 @@ describe('request detail reply', () => {
 
   it('sends the reply once, shows "处理完成" and goes back 350 ms later', async () => {
     api.saveAudit.mockResolvedValueOnce({ code: '00000' })
-    const wrapper = await openPage(Detail, { model: modelOf(row) })
+    const wrapper = await mountPage(Detail, { model: modelOf(row) })
     await wrapper.find('textarea').setValue('已修好')
     await buttonNamed(wrapper, '处理完成')?.trigger('click')
     await buttonNamed(wrapper, '处理完成')?.trigger('click')
@@ -54,7 +55,7 @@ describe('request detail reply', () => {
 
   it('keeps the typed reply after a failure', async () => {
     api.saveAudit.mockRejectedValueOnce('该申请已处理，请勿重复提交')
-    const wrapper = await openPage(Detail, { model: modelOf(row) })
+    const wrapper = await mountPage(Detail, { model: modelOf(row) })
     await wrapper.find('textarea').setValue('已修好')
     await buttonNamed(wrapper, '处理完成')?.trigger('click')
     await flushPromises()
@@ -68,7 +69,7 @@ describe('request detail reply', () => {
     ['a model that is no JSON', { model: '{oops' }, ''],
     ['no model', {}, ''],
   ])('shows no reply box for %s', async (_name, query, shown) => {
-    const wrapper = await openPage(Detail, query)
+    const wrapper = await mountPage(Detail, query)
     expect(wrapper.find('textarea').exists()).toBe(false)
     expect(buttonNamed(wrapper, '处理完成')).toBeUndefined()
     expect(wrapper.find('.request-detail__text').text()).toBe(shown)

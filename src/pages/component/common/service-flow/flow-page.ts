@@ -4,14 +4,15 @@
 import { defineComponent } from 'vue'
 import { navigateBack } from '@/platform/router'
 import { off, on } from '@/platform/events'
+import submitOnce from '@/common/submit-once'
 import type { StaffUserRow } from '@/api/address-book'
 import { pickedUser, SELECT_USER_EVENT } from './events'
 
 export default defineComponent({
+  mixins: [submitOnce],
   data() {
     return {
       person: null as StaffUserRow | null,
-      submitting: false,
     }
   },
   onLoad() {
@@ -28,17 +29,10 @@ export default defineComponent({
       this.person = null
     },
     /** Sends once at a time; on success shows `done` and goes back when it has been seen. */
-    async submitOnce(request: () => Promise<unknown>, done: string): Promise<void> {
-      if (this.submitting) return
-      this.submitting = true
-      try {
-        await request()
-      } catch {
-        // the request layer has shown why; the form stays as it was
-        this.submitting = false
-        return
-      }
+    async submitThenBack(request: () => Promise<unknown>, done: string): Promise<void> {
+      if (!(await this.sendOnce(request))) return
       await this.GLOBAL.kxShowToast(done)
+      if (this.pageClosed) return
       navigateBack().catch((err: unknown) => console.error('could not go back', err))
     },
   },

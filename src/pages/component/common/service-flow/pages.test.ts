@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakeRouter, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
+import { deferred, fakeRouter, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
 import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
@@ -161,13 +161,13 @@ describe.each(registers)('$name', ({ page, query, offerOf, save, offers }) => {
     vi.useFakeTimers()
     const w = await open(page, query)
     await fill(w)
-    let fail: (reason?: unknown) => void = () => undefined
-    save.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+    const answer = deferred<unknown>()
+    save.mockImplementationOnce(() => answer.promise)
     await submitButton(w).trigger('click')
     expect(isDisabled(w)).toBe(true)
     await submitButton(w).trigger('click')
     expect(save).toHaveBeenCalledTimes(1)
-    fail('联系电话格式不正确')
+    answer.reject('联系电话格式不正确')
     await flushPromises()
     expect(isDisabled(w)).toBe(false)
     expect(inputs(w).map((i) => (i.element as HTMLInputElement).value)).toEqual(['唐语嫣', '13611110004'])

@@ -2,10 +2,11 @@
 // tabs, the type dictionary, paging through the pull-to-refresh list, a reload on
 // every show, and only the newest answer applied.
 
-import { defineComponent, markRaw } from 'vue'
+import { defineComponent } from 'vue'
 import type { PageRequest } from '@/components/refresh-list/paging'
 import type { RefreshController } from '@/components/refresh-list/types'
 import type { DictRow } from '@/common/types'
+import pagedList from '@/common/mixins/pagedList'
 import { recordsOf, totalOf } from '@/api/enterprise'
 import { withAll, type DictChoice } from './states'
 import { fetchRows } from './records'
@@ -30,14 +31,13 @@ export interface ListFrameBinding {
 }
 
 export default defineComponent({
+  mixins: [pagedList],
   data() {
     return {
       tabs: LIST_TABS,
       tab: '1' as ListTab,
       searchText: '',
       dict: [] as DictRow[],
-      controller: null as RefreshController | null,
-      loadSeq: 0,
       /** the tab the shown rows came from; their ids mean different records on each */
       listedTab: '1' as ListTab,
       /** page 1 has arrived and held no row */
@@ -72,13 +72,6 @@ export default defineComponent({
     this.reload()
   },
   methods: {
-    onListInit(controller: RefreshController): void {
-      this.controller = markRaw(controller)
-    },
-    /** Back to page 1 with the filters in force. */
-    reload(): void {
-      this.controller?.resetUpScroll()
-    },
     chooseTab(id: ListTab): void {
       this.tab = id
       this.reload()
@@ -92,22 +85,19 @@ export default defineComponent({
      * replace the list). An answer overtaken by a newer request is dropped.
      */
     async loadPage<T extends object>(page: PageRequest, request: () => Promise<unknown>, apply: (rows: T[], first: boolean) => void): Promise<void> {
-      const seq = ++this.loadSeq
       const tab = this.tab
-      let answer: unknown
-      try {
-        answer = await request()
-      } catch {
-        // the request layer has shown why; the rows stay, and a tap on the list's error line asks again
-        if (seq === this.loadSeq) this.controller?.endErr()
-        return
-      }
-      if (seq !== this.loadSeq) return
-      const rows = recordsOf<T>(answer)
-      apply(rows, page.num === 1)
-      this.listedTab = tab
-      if (page.num === 1) this.listedEmpty = rows.length === 0
-      this.controller?.endBySize(rows.length, totalOf(answer))
+      await this.loadRows<T>(page, {
+        request,
+        read: (answer) => recordsOf<T>(answer),
+        total: totalOf,
+        apply: (rows, first) => {
+          apply(rows, first)
+          this.listedTab = tab
+          if (first) this.listedEmpty = rows.length === 0
+        },
+        // a tap on the list's error line asks again
+        failed: () => this.controller?.endErr(),
+      })
     },
   },
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakeRouter, feedbackState, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
+import { deferred, fakeRouter, feedbackState, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
 import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
 import { checkInToSend, fillCheckIn, startCheckIn } from './check-in'
 
@@ -126,11 +126,11 @@ describe('point check-in page', () => {
   })
 
   it("shows the form before the answer, and the notice instead for a point outside today's tasks", async () => {
-    let answer: (v: unknown) => void = () => {}
-    api.point.mockImplementation(() => new Promise((r) => (answer = r)))
+    const answer = deferred<unknown>()
+    api.point.mockImplementation(() => answer.promise)
     const w = await open(pointDetail, { id: 'P2301', type: '2' })
     expect(submit(w).exists()).toBe(true)
-    answer({ code: '00000', data: { name: '东侧围墙' }, taskIds: [], isToday: false })
+    answer.resolve({ code: '00000', data: { name: '东侧围墙' }, taskIds: [], isToday: false })
     await flushPromises()
     expect(submit(w).exists()).toBe(false)
     expect(w.find('.point-detail__away').text()).toBe('该设备不在您今日的巡逻任务内')

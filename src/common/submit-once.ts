@@ -1,0 +1,45 @@
+// A form's submit goes out once: its button is held from the tap until the answer and,
+// after a success, until the page has gone back; after a failure the request layer has
+// shown why, the button is free again and what was typed stays for another try.
+
+import { defineComponent } from 'vue'
+import { navigateBack } from '@/platform/router'
+import backTimer from '@/common/mixins/backTimer'
+
+/** How long the success toast stands before the page goes back. */
+export const BACK_DELAY = 350
+
+export default defineComponent({
+  mixins: [backTimer],
+  data() {
+    return { submitting: false, pageClosed: false }
+  },
+  onUnload() {
+    // a step that waited on a toast must not go back from the page under this one
+    this.pageClosed = true
+  },
+  methods: {
+    /** Sends unless a send is under way; true when it went through. */
+    async sendOnce(send: () => Promise<unknown>): Promise<boolean> {
+      if (this.submitting) return false
+      this.submitting = true
+      try {
+        await send()
+        return true
+      } catch {
+        this.submitting = false
+        return false
+      }
+    },
+    /** Sends once; on success `announce` shows it and the page goes back BACK_DELAY ms later, never once it has closed. */
+    async submitOnce(send: () => Promise<unknown>, announce: () => void): Promise<void> {
+      if (!(await this.sendOnce(send))) return
+      announce()
+      this.clearBackTimer()
+      this.backTimer = setTimeout(() => {
+        this.backTimer = null
+        navigateBack(1).catch((err: unknown) => console.error('going back after the submission failed', err))
+      }, BACK_DELAY)
+    },
+  },
+})
