@@ -13,7 +13,7 @@ const { callPageHook, installPageLifecycle } = await import('@/platform/router/l
 const Page = defineComponent({ mixins: [flowPage], render: () => h('div') })
 
 function mountPage() {
-  return mount(Page, { global: { plugins: [{ install: installPageLifecycle }], config: { globalProperties: { GLOBAL } } } })
+  return mount(Page, { global: { plugins: [{ install: installPageLifecycle }], mocks: { GLOBAL } } })
 }
 
 describe('submit, toast, then back', () => {
