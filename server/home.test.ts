@@ -37,7 +37,14 @@ describe('module menu', () => {
       expect(menu.some((s) => s.id === e.parentId && s.parentId === '0')).toBe(true)
     }
     expect(entries.find((e) => e.redirect === '/pages/component/audit/home/index')?.menuName).toBe('审批')
-    expect(entries.filter((e) => String(e.redirect).includes('?'))).toHaveLength(1)
+    expect(entries.filter((e) => String(e.redirect).includes('?')).map((e) => e.menuName).sort()).toEqual(['收费管理', '科技金融', '虚拟入驻'].sort())
+  })
+
+  it('hands virtual settlement its service category on the redirect', async () => {
+    const menu = (await get('/app/basic/user/getUserMenuList', await stand.token('1'))).data as Json[]
+    const redirect = String(menu.find((m) => m.menuName === '虚拟入驻')?.redirect)
+    const model = JSON.parse(new URLSearchParams(redirect.split('?')[1]).get('model') ?? '{}') as Json
+    expect(model).toMatchObject({ title: '虚拟入驻', businessType: '1', typeKey: 'sys_enterprise_service_type' })
   })
 
   it('draws the tile pictures the menu names and refuses unknown ones', async () => {

@@ -203,6 +203,19 @@ const tileIcons: Record<string, [string, string, string]> = {
   questionnaire: ['问', '#52D18A', '#23A561'],
   meter: ['表', '#FF9F6B', '#E96F34'],
   inspection: ['检', '#5B8CFF', '#2F5EE0'],
+  'house-apply': ['看', '#52D18A', '#23A561'],
+  customer: ['档', '#4FC3F7', '#1E94CF'],
+  showcase: ['推', '#FFB44F', '#F08A1C'],
+  fictitious: ['虚', '#B98AFF', '#8A55F0'],
+  project: ['招', '#5B8CFF', '#2F5EE0'],
+  channel: ['渠', '#36C6A5', '#119B7C'],
+  dispatch: ['派', '#FF9F6B', '#E96F34'],
+  'service-hall': ['服', '#36C6A5', '#119B7C'],
+  'property-contract': ['物', '#FF8A8A', '#E45656'],
+  'other-contract': ['合', '#8A7BFF', '#5B49E8'],
+  transfer: ['移', '#4F9BFF', '#1F6FE5'],
+  reservation: ['订', '#FFB44F', '#F08A1C'],
+  chat: ['聊', '#52D18A', '#23A561'],
 }
 
 /** The tile picture of a menu entry, or undefined for an unknown name. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
@@ -142,6 +142,36 @@ describe('page host', () => {
     expect(w.find('.kx-titlebar__title').text()).toBe('新标题')
     expect(w.find('.kx-titlebar__button').exists()).toBe(false)
     w.unmount()
+  })
+
+  it('opens a page at the top and shows a page again where the user left it', async () => {
+    let y = 0
+    const scrollY = vi.spyOn(window, 'scrollY', 'get').mockImplementation(() => y)
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, top: number) => { y = top }) as typeof window.scrollTo)
+    const w = mountHost()
+    const settle = async () => { await flushPromises(); await nextTick() }
+    await switchTab('/pages/tab/home')
+    await settle()
+    y = 640
+    await navigateTo('/pages/audit/list')
+    await settle()
+    expect(y).toBe(0)
+    y = 120
+    await navigateTo('detail')
+    await settle()
+    expect(y).toBe(0)
+    await navigateBack()
+    await settle()
+    expect(y).toBe(120)
+    await switchTab('/pages/tab/my')
+    await settle()
+    expect(y).toBe(0)
+    await switchTab('/pages/tab/home')
+    await settle()
+    expect(y).toBe(640)
+    w.unmount()
+    scrollTo.mockRestore()
+    scrollY.mockRestore()
   })
 
   it('the back key goes back, and leaves the app on a quit page', async () => {
