@@ -257,8 +257,8 @@ export function readRegistration(state: State, req: FastifyRequest): Registratio
 
 /** How one area names its workflow routes and fields. */
 export interface FlowRoutes<T extends FlowItem> {
-  /** the area's items of the request's park */
-  items: (req: FastifyRequest) => T[]
+  /** all of the area's items, of every park */
+  items: () => T[]
   /** the items a list query keeps, newest first */
   listed: (req: FastifyRequest, items: T[]) => T[]
   view: (item: T) => Record<string, unknown>
@@ -276,7 +276,11 @@ export interface FlowRoutes<T extends FlowItem> {
 
 /** The two lists, the steps, the dispatch and the decision of a workflow area. */
 export function registerFlowRoutes<T extends FlowItem>(app: FastifyInstance, state: State, area: FlowRoutes<T>): void {
-  const itemOf = (req: FastifyRequest, id: string) => area.items(req).find((item) => item.id === id)
+  const inPark = (req: FastifyRequest) => {
+    const parkId = currentPark(state, req).parkId
+    return area.items().filter((item) => item.parkId === parkId)
+  }
+  const itemOf = (req: FastifyRequest, id: string) => inPark(req).find((item) => item.id === id)
   /** Staff only, on an item that exists; the answer of `act`, else a success with `done`. */
   const act = (req: FastifyRequest, id: string, done: string, run: (item: T, me: UserRecord) => Envelope | null): Envelope => {
     const me = currentUser(state, req)
@@ -287,13 +291,13 @@ export function registerFlowRoutes<T extends FlowItem>(app: FastifyInstance, sta
     return run(item, me) ?? ok(null, { msg: done })
   }
 
-  app.get(area.paths.all, async (req) => page(area.listed(req, area.items(req)).map(area.view), req.query))
+  app.get(area.paths.all, async (req) => page(area.listed(req, inPark(req)).map(area.view), req.query))
 
   // "服务处理": the items whose steps concern the signed-in user, whatever dealUserId
   // the client names. Each row carries the user's own step as `id`.
   app.get(area.paths.mine, async (req) => {
     const me = currentUser(state, req)
-    const list = area.listed(req, area.items(req)).flatMap((item) => {
+    const list = area.listed(req, inPark(req)).flatMap((item) => {
       const mine = stepOfUser(item, me.userId)
       return mine ? [{ ...area.view(item), id: mine.id, [area.parentKey]: item.id }] : []
     })
@@ -319,9 +323,42 @@ export function registerFlowRoutes<T extends FlowItem>(app: FastifyInstance, sta
   )
 }
 
-/** Stores a registered item; one registered with a handler goes to that handler at once. */
-export function storeRegistered<T extends FlowItem>(list: T[], item: T, form: Registration, now: Date, newId: IdMaker): Envelope {
-  if (form.next) hand(item, form.me, form.next, form.nextRemark, now, newId)
-  list.push(item)
-  return ok(null, { msg: '登记成功' })
+/** The fields every registered item starts with, whatever the area. */
+export interface RegisteredBase extends FlowItem, ContactFields {
+  enterpriseId: string
+  enterpriseName: string
+}
+
+/**
+ * The registration route of an area: `build` checks the area's own fields and
+ * makes the item from `base`; one registered with a handler goes to that
+ * handler at once.
+ */
+export function registerSaveRoute<T extends RegisteredBase>(
+  app: FastifyInstance,
+  state: State,
+  path: string,
+  area: { items: () => T[]; newId: IdMaker },
+  build: (req: FastifyRequest, form: Registration, base: RegisteredBase, now: Date) => T | Envelope,
+): void {
+  app.post(path, async (req) => {
+    const form = readRegistration(state, req)
+    if (isEnvelope(form)) return form
+    const now = new Date()
+    const base: RegisteredBase = {
+      id: '',
+      parkId: form.parkId,
+      status: '0',
+      steps: [],
+      enterpriseId: form.enterprise.enterpriseId,
+      enterpriseName: form.enterprise.enterpriseName,
+      ...form.contact,
+    }
+    const item = build(req, form, base, now)
+    if (isEnvelope(item)) return item
+    item.id = area.newId()
+    if (form.next) hand(item, form.me, form.next, form.nextRemark, now, area.newId)
+    area.items().push(item)
+    return ok(null, { msg: '登记成功' })
+  })
 }

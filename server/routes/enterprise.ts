@@ -12,11 +12,9 @@ import {
 import {
   filterText,
   formatTime,
-  isEnvelope,
   newestFirst,
-  readRegistration,
-  storeRegistered,
   registerFlowRoutes,
+  registerSaveRoute,
   withinDays,
 } from '../service-flow'
 import { defineArea, type State } from '../state'
@@ -66,10 +64,7 @@ const byCreateTime = (r: ServiceRequest) => r.createTime
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
   const data = () => enterpriseServices(state)
   const newId = () => String((data().nextId += 1))
-  const inPark = (req: Parameters<typeof currentPark>[1]) => {
-    const parkId = currentPark(state, req).parkId
-    return data().requests.filter((r) => r.parkId === parkId)
-  }
+  const items = () => data().requests
 
   app.get(at.app('/basic/specialEnterpriseInfo/list'), async (req) => {
     const parkId = currentPark(state, req).parkId
@@ -105,7 +100,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   })
 
   registerFlowRoutes(app, state, {
-    items: inPark,
+    items,
     listed: (req, items) => newestFirst(items.filter((r) => matches(r, req.query)), byCreateTime),
     view: requestView,
     newId,
@@ -122,9 +117,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     stepsAnswer: { field: 'data', nameKey: 'dealUserName', nextKey: 'nextUserName' },
   })
 
-  app.post(at.app('/enterprise-requirment/serviceEnterprise/save'), async (req) => {
-    const form = readRegistration(state, req)
-    if (isEnvelope(form)) return form
+  registerSaveRoute(app, state, at.app('/enterprise-requirment/serviceEnterprise/save'), { items, newId }, (req, _form, base, now) => {
     const category = text(req.body, 'serviceCategory')
     if (!isCategory(category)) return fail('服务类别不正确')
     const typeId = text(req.body, 'serviceTypeId')
@@ -132,22 +125,15 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     const serviceId = text(req.body, 'serviceId')
     const service = data().services.find((s) => s.id === serviceId && s.serviceTypeId === typeId && s.status === 1)
     if (!service) return fail('请选择服务名称')
-    const now = new Date()
     const request: ServiceRequest = {
-      id: newId(),
-      parkId: form.parkId,
-      status: '0',
-      steps: [],
+      ...base,
       serviceCategory: category,
       serviceTypeId: typeId,
       serviceId: service.id,
       serviceName: service.serviceName,
-      enterpriseId: form.enterprise.enterpriseId,
-      enterpriseName: form.enterprise.enterpriseName,
-      ...form.contact,
       sourceType: 2,
       createTime: formatTime(now),
     }
-    return storeRegistered(data().requests, request, form, now, newId)
+    return request
   })
 }

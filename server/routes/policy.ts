@@ -9,11 +9,9 @@ import {
   daysBefore,
   filterText,
   formatTime,
-  isEnvelope,
   newestFirst,
-  readRegistration,
-  storeRegistered,
   registerFlowRoutes,
+  registerSaveRoute,
   withinDays,
 } from '../service-flow'
 import { defineArea, type State } from '../state'
@@ -59,10 +57,7 @@ function matches(d: Declaration, query: unknown, today: Date): boolean {
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
   const data = () => policyDeclarations(state)
   const newId = () => String((data().nextId += 1))
-  const inPark = (req: Parameters<typeof currentPark>[1]) => {
-    const parkId = currentPark(state, req).parkId
-    return data().declarations.filter((d) => d.parkId === parkId)
-  }
+  const items = () => data().declarations
 
   app.get(at.app('/enterprise-requirment/policy/list'), async (req) => {
     const parkId = currentPark(state, req).parkId
@@ -76,7 +71,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   })
 
   registerFlowRoutes(app, state, {
-    items: inPark,
+    items,
     listed: (req, items) => {
       const today = new Date()
       return newestFirst(items.filter((d) => matches(d, req.query, today)), timeOf)
@@ -96,30 +91,21 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     stepsAnswer: { field: 'rows', nameKey: 'dealName', nextKey: 'nextName' },
   })
 
-  app.post(at.app('/enterprise-requirment/declaration/savePolicy'), async (req) => {
-    const form = readRegistration(state, req)
-    if (isEnvelope(form)) return form
+  registerSaveRoute(app, state, at.app('/enterprise-requirment/declaration/savePolicy'), { items, newId }, (req, form, base, now) => {
     const typeId = text(req.body, 'policyType')
     if (!(state.dicts[POLICY_DICT] ?? []).some((t) => t.id === typeId)) return fail('请选择服务类别')
     const policyId = text(req.body, 'policyId')
     const policy = data().policies.find((p) => p.id === policyId && p.policyType === typeId && p.parkId === form.parkId && p.status === 1)
     if (!policy) return fail('请选择政策')
-    const now = new Date()
     const declaration: Declaration = {
-      id: newId(),
-      parkId: form.parkId,
-      status: '0',
-      steps: [],
+      ...base,
       policyId: policy.id,
       policyTitle: policy.title,
       policyType: policy.policyType,
-      enterpriseId: form.enterprise.enterpriseId,
-      enterpriseName: form.enterprise.enterpriseName,
-      ...form.contact,
       operationType: 2,
       createTime: formatTime(now),
       applyTime: formatTime(now),
     }
-    return storeRegistered(data().declarations, declaration, form, now, newId)
+    return declaration
   })
 }
