@@ -359,3 +359,62 @@ describe('evaluation detail', () => {
     expect(w.find('.evaluate-picture').attributes('src')).toBe('/media/mall/goods-1.svg')
   })
 })
+
+describe('a page closed while its success toast stands', () => {
+  type Page = Awaited<ReturnType<typeof mountPage>>
+  const order = (data: Record<string, unknown>) => {
+    api.orderInfoDetail.mockResolvedValue({ code: '00000', data })
+    return mountPage(OrderInfo, { id: '7' })
+  }
+
+  const cases: ReadonlyArray<[string, () => Promise<Page>, (w: Page) => Promise<void>, () => void]> = [
+    [
+      'the order detail after a payment does not reload',
+      () => order({ id: '7', orderStatus: 3, payStatus: 0 }),
+      (w) => w.find('.btn-v').trigger('click'),
+      () => expect(api.orderInfoDetail).toHaveBeenCalledTimes(1),
+    ],
+    [
+      'the order detail after a receipt does not go back',
+      () => order({ id: '7', orderStatus: 3, payStatus: 1 }),
+      async (w) => void hook(w, 'onNavigationBarButtonTap', { index: 0, text: '确认收货' }),
+      () => expect(router.navigateBack).not.toHaveBeenCalled(),
+    ],
+    [
+      'the after-sale detail after an audit does not go back',
+      () => {
+        api.getAfterSaleDetail.mockResolvedValue({ code: '00000', data: { id: '5100001', afterStatus: 1 } })
+        return mountPage(AfterSaleInfo, { id: '5100001' })
+      },
+      async (w) => {
+        await w.findAll('.btn-v')[0]!.trigger('click')
+        await w.find('.audit-sheet__sure').trigger('click')
+      },
+      () => expect(router.navigateBack).not.toHaveBeenCalled(),
+    ],
+    [
+      'the shipping page does not open the order list',
+      () => mountPage(DeliverGoods, { id: '9' }),
+      async (w) => {
+        const [first, second] = w.findAll('input')
+        await first!.setValue('SF1')
+        await second!.setValue('顺丰速运')
+        await w.find('.deliver-page__submit').trigger('click')
+      },
+      () => expect(router.navigateTo).not.toHaveBeenCalled(),
+    ],
+  ]
+
+  it.each(cases)('%s', async (_name, open, act, check) => {
+    const w = await open()
+    const toast = deferred<true>()
+    testGlobal.kxShowToast.mockReturnValueOnce(toast.promise)
+    await act(w)
+    await flushPromises()
+    expect(testGlobal.kxShowToast).toHaveBeenCalledTimes(1)
+    hook(w, 'onUnload')
+    toast.resolve(true)
+    await flushPromises()
+    check()
+  })
+})
