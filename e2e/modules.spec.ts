@@ -36,9 +36,13 @@ test.describe('lease contracts', () => {
     await expect(cards(page).first()).toContainText('合同编号:')
 
     // the list pages through the server as it is scrolled
+    // (a fast scroll may fetch page 3 right after page 2: 26 contracts in all)
     await cards(page).last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 4000)
-    await expect(cards(page)).toHaveCount(20)
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20)
+    await cards(page).last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 4000)
+    await expect(cards(page)).toHaveCount(26)
 
     await pick(page, '合同状态', '草稿')
     await topPage(page).getByRole('button', { name: '查询' }).click()
