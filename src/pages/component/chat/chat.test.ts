@@ -11,6 +11,9 @@ import { deferred, fakeRouter } from '@/common/test-support'
 import type { FriendEntry, MessageInfo } from '@/common/types'
 import ChatPage, { type ChatItem } from './index.vue'
 import ChatList from './chat-list.vue'
+import ChatInput from './components/chat-input.vue'
+import MassageOneself from './components/massage-oneself.vue'
+import MessageAssistant from './components/message-assistant.vue'
 
 vi.mock('@/platform/router', async () => ({ ...(await import('@/common/test-support')).fakeRouter, setNavigationBarTitle: vi.fn() }))
 const media = vi.hoisted(() => ({ vibrateShort: vi.fn(), hideKeyboard: vi.fn(), chooseImage: vi.fn(), previewImage: vi.fn() }))
@@ -196,6 +199,23 @@ describe('chat page', () => {
     off('chatMessageAddNumber', onAdd)
     expect(counted).toHaveLength(1)
     expect(chatVm(lower).chatList).toEqual([])
+  })
+})
+
+describe('chat widgets', () => {
+  it.each([
+    ['the add-picture button', () => mount(ChatInput), '.chat-input__add img', '/static/common/add_round_icon.png'],
+    [
+      'the warning of a failed send',
+      () => mount(MassageOneself, { props: { message: { sender: ME, recipient: '30001', type: '1', content: '在吗', sendError: true } } }),
+      '.msg-own__warning',
+      '/static/main/common/warning_min.png',
+    ],
+    ['the assistant', () => mount(MessageAssistant), 'img.msg-assistant__logo', '/static/main/common/logo_min_icon.png'],
+  ])('draws %s from its own picture', (_name, make, selector, src) => {
+    const wrapper = make()
+    expect(wrapper.find(selector).attributes('src')).toBe(src)
+    wrapper.unmount()
   })
 })
 
