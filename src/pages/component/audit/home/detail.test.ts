@@ -108,3 +108,19 @@ describe('approval detail decisions', () => {
     expect(api.getDetail).not.toHaveBeenCalled()
   })
 })
+
+describe('approval detail progress', () => {
+  it('marks as finished exactly the steps that carry an end reason', async () => {
+    api.getDetail.mockResolvedValueOnce({
+      ...answer('WYFW'),
+      row: [
+        { userName: '唐语嫣', taskna: '提交', END_TIME_: '2026-01-01 09:00:00', DELETE_REASON_: 'completed', is_starter: 1 },
+        { userName: '', taskna: '物业受理', END_TIME_: '', DELETE_REASON_: '', is_starter: 0 },
+      ],
+    })
+    const wrapper = await open({ pid: 'PS1', taskId: 'T1', state: 'done' })
+    const steps = wrapper.findAll('.van-step')
+    expect(steps.map((s) => s.find('.van-icon-checked').exists())).toEqual([true, false])
+    expect(steps[1]?.find('.audit-steps__who').text()).toBe('--')
+  })
+})
