@@ -5,18 +5,15 @@
 import { defineComponent } from 'vue'
 import { navigateBack } from '@/platform/router'
 import backTimer from '@/common/mixins/backTimer'
+import pageClosed from '@/common/mixins/pageClosed'
 
 /** How long the success toast stands before the page goes back. */
 export const BACK_DELAY = 350
 
 export default defineComponent({
-  mixins: [backTimer],
+  mixins: [backTimer, pageClosed],
   data() {
-    return { submitting: false, pageClosed: false }
-  },
-  onUnload() {
-    // a step that waited on a toast must not go back from the page under this one
-    this.pageClosed = true
+    return { submitting: false }
   },
   methods: {
     /** Sends unless a send is under way; true when it went through. */
