@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import App from './App.vue'
 import { pages, pageLoaders, appSettings } from './pages'
 import { installPageLifecycle } from './platform/router/lifecycle'
@@ -23,4 +23,7 @@ app.config.errorHandler = (err) => {
 app.provide(TAB_BAR_KEY, appSettings.tabBar)
 app.mount('#app')
 installDevEntry()
-void startRouter({ pages, loaders: pageLoaders, entryPage: appSettings.entryPage })
+// index.html's launch band stands until the first page has drawn under it
+void startRouter({ pages, loaders: pageLoaders, entryPage: appSettings.entryPage }).finally(() =>
+  nextTick(() => document.getElementById('kx-splash')?.remove()),
+)

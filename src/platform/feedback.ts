@@ -1,9 +1,8 @@
 // Toast, loading and modal. Toast and loading share one slot: the last shown
 // wins, and hiding either hides whatever is showing.
 
-import { showToast as vantToast, showLoadingToast, showSuccessToast, closeToast, showDialog, showConfirmDialog, closeDialog, setToastDefaultOptions } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// Vant's own names, fetched on the first message (see feedback-loader)
+import { showToast as vantToast, showLoadingToast, showSuccessToast, closeToast, showDialog, showConfirmDialog, closeDialog, setToastDefaultOptions } from './feedback-loader'
 
 export interface ToastOptions {
   title: string
