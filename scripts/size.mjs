@@ -1,10 +1,14 @@
-// Budget: the JavaScript the entrance page needs, gzip. Follows the static
-// imports of the entry chunk and adds the entrance page's own lazy chunk.
-import { readFileSync, readdirSync, existsSync } from 'node:fs'
+// Budgets of what the entrance (the page the app opens on) loads, each gzip, pictures as
+// they are: its JavaScript (start-up script, the app it fetches and the page's chunks),
+// its styles (those inline in index.html and the sheets of those chunks) and everything
+// together with the document and the pictures it draws. Also checks that index.html
+// names the page's largest picture with high priority.
+import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const LIMIT = 80 * 1024
+const KB = 1024
+const BUDGET = { script: 80 * KB, styles: 10 * KB, all: 100 * KB }
 const dist = process.env.DIST_DIR || 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
@@ -12,31 +16,87 @@ if (!existsSync(manifestPath)) {
   process.exit(1)
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const appKey = 'src/main.ts'
 const pageKey = 'src/pages/component/entrance/index.vue'
 if (!manifest[pageKey]) {
   console.error(`${pageKey} is not a chunk of the build`)
   process.exit(1)
 }
-const files = new Set()
+
+const gz = (text) => gzipSync(text, { level: 9 }).length
+const fmt = (n) => `${(n / KB).toFixed(1).padStart(6)} KB`
+const problems = []
+
+const chunks = new Set()
 function walk(key) {
   const chunk = manifest[key]
-  if (!chunk || files.has(chunk.file)) return
-  files.add(chunk.file)
+  if (!chunk || chunks.has(chunk)) return
+  chunks.add(chunk)
   for (const imp of chunk.imports ?? []) walk(imp)
 }
+// the start-up script fetches the app (unless it is the start-up script itself) and the page
 walk(entryKey)
+walk(appKey)
 walk(pageKey)
-let total = 0
-for (const f of files) {
-  if (!f.endsWith('.js')) continue
-  const size = gzipSync(readFileSync(join(dist, f)), { level: 9 }).length
-  total += size
-  console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${f}`)
+
+let script = 0
+console.log('script')
+for (const c of chunks) {
+  const size = gz(readFileSync(join(dist, c.file)))
+  script += size
+  console.log(`  ${fmt(size)}  ${c.file}`)
 }
-const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).length
-console.log(`entrance page JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget ${LIMIT / 1024} KB); ${all} chunks in the build`)
-if (total > LIMIT) {
-  console.error('over budget')
+
+let styles = 0
+console.log('styles')
+const inline = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n')
+styles += gz(inline)
+console.log(`  ${fmt(gz(inline))}  inline in index.html`)
+const sheets = new Set([...chunks].flatMap((c) => c.css ?? []))
+for (const link of html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)) sheets.add(link[1])
+const sheetText = []
+for (const f of sheets) {
+  const text = readFileSync(join(dist, f), 'utf8')
+  sheetText.push(text)
+  styles += gz(text)
+  console.log(`  ${fmt(gz(text))}  ${f}`)
+}
+
+// the pictures index.html names and those the page's chunk and styles draw
+const page = manifest[pageKey]
+const pageText = [readFileSync(join(dist, page.file), 'utf8'), ...(page.css ?? []).map((f) => readFileSync(join(dist, f), 'utf8'))].join('\n')
+const named = [html, inline, pageText].join('\n').match(/\/static\/[\w./-]+\.(?:png|jpe?g|svg|webp)/g) ?? []
+const pictures = [...new Set(named)].filter((p) => existsSync(join(dist, p)))
+let pictureBytes = 0
+console.log('pictures')
+for (const p of pictures) {
+  const size = statSync(join(dist, p)).size
+  pictureBytes += size
+  console.log(`  ${fmt(size)}  ${p.slice(1)}`)
+}
+const largest = [...new Set(pageText.match(/\/static\/[\w./-]+\.(?:png|jpe?g|svg|webp)/g) ?? [])]
+  .filter((p) => existsSync(join(dist, p)))
+  .sort((a, b) => statSync(join(dist, b)).size - statSync(join(dist, a)).size)[0]
+if (largest && !new RegExp(`<link rel="preload" as="image" href="${largest}" fetchpriority="high">`).test(html)) {
+  problems.push(`index.html does not preload ${largest}, the entrance's largest picture, with fetchpriority="high"`)
+}
+
+const documentBytes = gz(html)
+const all = documentBytes + script + styles + pictureBytes
+const count = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).length
+const line = (name, n, budget) => {
+  console.log(`${name.padEnd(24)} ${fmt(n)}${budget ? ` (budget ${budget / KB} KB)` : ''}`)
+  if (budget && n > budget) problems.push(`${name} over budget`)
+}
+console.log(`entrance page, ${count} chunks in the build:`)
+line('  document', documentBytes)
+line('  JavaScript', script, BUDGET.script)
+line('  styles', styles, BUDGET.styles)
+line('  pictures', pictureBytes)
+line('  all it loads', all, BUDGET.all)
+if (problems.length) {
+  for (const p of problems) console.error(p)
   process.exit(1)
 }
