@@ -5,6 +5,7 @@ import { installPageLifecycle } from './platform/router/lifecycle'
 import { startRouter } from './platform/router'
 import { TAB_BAR_KEY } from './platform/router/tab-bar'
 import { installDevEntry } from './platform/push'
+import { preloadFeedback } from './platform/feedback-loader'
 import GLOBAL from './api/global-variable'
 import { http } from './common/request'
 import { registerGlobalWidgets } from './components/global'
@@ -23,7 +24,10 @@ app.config.errorHandler = (err) => {
 app.provide(TAB_BAR_KEY, appSettings.tabBar)
 app.mount('#app')
 installDevEntry()
-// index.html's launch band stands until the first page has drawn under it
-void startRouter({ pages, loaders: pageLoaders, entryPage: appSettings.entryPage }).finally(() =>
-  nextTick(() => document.getElementById('kx-splash')?.remove()),
-)
+// index.html's launch band stands until the first page has drawn under it; then, when the
+// phone is idle, toast and dialog are fetched, so a failure can be told even offline
+void startRouter({ pages, loaders: pageLoaders, entryPage: appSettings.entryPage }).finally(() => {
+  void nextTick(() => document.getElementById('kx-splash')?.remove())
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
+  idle(() => preloadFeedback())
+})
