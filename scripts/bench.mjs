@@ -13,6 +13,7 @@ import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
+import { chromiumPath } from './chromium.mjs'
 
 const LIGHTHOUSE = 'lighthouse@12.2.3'
 const RUNS = Number(process.env.BENCH_RUNS || 3)
@@ -21,15 +22,6 @@ const GOAL = { score: 0.99, fcp: 1000, lcp: 1200, tapP95: 100 }
 const HOME = 'pages/tabBar/home/index'
 const SIGN_IN = `pages/component/common/login/login-new?model=${encodeURIComponent(JSON.stringify({ loginType: 2, type: '店铺管理端' }))}`
 const STAFF = { phonenumber: process.env.STAFF_PHONE || '13800000001', password: process.env.SAMPLE_PASSWORD || 'demo1234', userType: '1' }
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-  } catch {
-    throw new Error('Chromium was not found: install Debian\'s "chromium" or set CHROME_PATH')
-  }
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {

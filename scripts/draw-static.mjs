@@ -6,11 +6,12 @@
 // A PNG is then cut down to a palette with pngquant (Debian's "pngquant" package): these are flat
 // drawings, so a few dozen colours hold the same picture in a tenth of the bytes.
 
-import { execFileSync, execSync } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { chromiumPath } from './chromium.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
 
@@ -590,15 +591,6 @@ const pictures = [
   { path: 'static/main/newUI/find.png', svg: icon(40, glyph.compass(ORANGE)) },
   { path: 'static/main/newUI/history.png', svg: icon(40, glyph.clock(GREY)) },
 ]
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-  } catch {
-    throw new Error('Chromium was not found: install Debian\'s "chromium" or set CHROME_PATH')
-  }
-}
 
 // Quality 95 on pngquant's scale leaves no visible bands in the blue grounds' gradient;
 // without dithering the flat areas stay flat and pack small.
