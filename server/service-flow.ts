@@ -182,10 +182,6 @@ export function filterText(query: unknown, key: string): string {
   return isRecord(query) ? text(query, key).trim() : ''
 }
 
-export function staffOnly(user: UserRecord): Envelope | null {
-  return user.side === '1' ? null : fail('仅园区工作人员可以操作', NOT_YOUR_TASK_CODE)
-}
-
 export interface ContactFields {
   contact: string
   contactNumber: string
@@ -239,8 +235,6 @@ export interface Registration {
 /** What both registration forms send beside their service or policy. */
 export function readRegistration(state: State, req: FastifyRequest): Registration | Envelope {
   const me = currentUser(state, req)
-  const refused = staffOnly(me)
-  if (refused) return refused
   const body = req.body
   const parkId = currentPark(state, req).parkId
   const enterprise = state.enterprises.find((e) => e.enterpriseId === text(body, 'enterpriseId') && e.parkId === parkId)
@@ -281,11 +275,9 @@ export function registerFlowRoutes<T extends FlowItem>(app: FastifyInstance, sta
     return area.items().filter((item) => item.parkId === parkId)
   }
   const itemOf = (req: FastifyRequest, id: string) => inPark(req).find((item) => item.id === id)
-  /** Staff only, on an item that exists; the answer of `act`, else a success with `done`. */
+  /** On an item that exists; the answer of `act`, else a success with `done`. */
   const act = (req: FastifyRequest, id: string, done: string, run: (item: T, me: UserRecord) => Envelope | null): Envelope => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const item = itemOf(req, id)
     if (!item) return fail(area.missing, NO_RECORD_CODE)
     return run(item, me) ?? ok(null, { msg: done })

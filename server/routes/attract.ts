@@ -12,7 +12,6 @@ import {
   type Opportunity,
   type Visit,
 } from '../data/attract'
-import type { UserRecord } from '../data/users'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
 
@@ -102,10 +101,6 @@ function readCompanyFacts(body: unknown): Partial<Opportunity> {
   }
 }
 
-function staffOnly(user: UserRecord) {
-  return user.side === '1' ? null : fail('仅园区工作人员可以操作')
-}
-
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
   const data = () => attractData(state)
   const newId = (): string => String((data().nextId += 1))
@@ -169,8 +164,6 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   // Claiming from the common pool: always for the caller, whatever userId the body names.
   app.post(at.app('/attract/businessInformation/distribution'), async (req) => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const ids = isRecord(req.body) && Array.isArray(req.body.businessIds) ? req.body.businessIds.map((id) => (typeof id === 'number' ? String(id) : id)) : []
     if (ids.length === 0 || ids.some((id) => typeof id !== 'string')) return fail('请选择商机')
     const chosen = (ids as string[]).map((id) => opportunityOf(req, id))
@@ -182,8 +175,6 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
 
   app.post<{ Params: { id: string } }>(at.app('/attract/businessInformation/updateType/:id'), async (req) => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const found = opportunityOf(req, req.params.id)
     if (!found) return fail('商机不存在', NOT_FOUND_CODE)
     if (found.type === 0) return fail('该商机已在公共商机中', REFUSED_CODE)
@@ -194,8 +185,6 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
 
   app.post(at.app('/attract/businessInformation/save'), async (req) => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const form = readForm(req.body)
     if (typeof form === 'string') return fail(form)
     const status = readStage(isRecord(req.body) ? req.body.status : undefined)
@@ -231,9 +220,6 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
 
   // The stage belongs to the opportunity's creation; an update leaves it and the pool as they are.
   app.post(at.app('/attract/businessInformation/update'), async (req) => {
-    const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const found = opportunityOf(req, text(req.body, 'id'))
     if (!found) return fail('商机不存在', NOT_FOUND_CODE)
     const form = readForm(req.body)
@@ -244,8 +230,6 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
 
   app.post(at.app('/attract/businessInformation/transferSave'), async (req) => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const record = bookingOf(req, text(req.body, 'bookingRoomRecordId'))
     if (!record) return fail('预约记录不存在', NOT_FOUND_CODE)
     if (record.reciverId !== me.userId) return fail('非本人预约，无法转出', REFUSED_CODE)
@@ -304,8 +288,6 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
 
   app.post(at.app('/attract/bookRecord/addSaveApp'), async (req) => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const body = req.body
     const enterpriseName = text(body, 'enterpriseName').trim()
     const contactName = text(body, 'contactName').trim()
@@ -341,8 +323,6 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
 
   app.post(at.app('/attract/bookRecord/updateStatusApp'), async (req) => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const record = bookingOf(req, text(req.body, 'id'))
     if (!record) return fail('预约记录不存在', NOT_FOUND_CODE)
     const bookStatus = text(req.body, 'bookStatus')
@@ -360,8 +340,6 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
 
   app.post(at.app('/attract/bookRecord/update'), async (req) => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const record = bookingOf(req, text(req.body, 'id'))
     if (!record) return fail('预约记录不存在', NOT_FOUND_CODE)
     if (record.reciverId !== me.userId) return fail('非本人预约，无法修改', REFUSED_CODE)

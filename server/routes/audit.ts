@@ -1,6 +1,6 @@
 // Approvals of the tenants' requests: to-do and done lists, the request lists of
 // the handlers, the detail with its process steps, decisions and replies.
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { currentUser } from '../auth'
 import { fail, isRecord, ok, page, text } from '../envelope'
 import { defineArea, type State } from '../state'
@@ -147,14 +147,8 @@ function byNewest(list: AuditRecord[]): AuditRecord[] {
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
   const records = (): AuditRecord[] => auditArea(state).records
 
-  function staff(req: FastifyRequest) {
-    const user = currentUser(state, req)
-    return user.side === '1' ? user : undefined
-  }
-
   app.post(at.app(`${BASE}/queryProcessPropertyServiceList`), async (req) => {
-    const user = staff(req)
-    if (!user) return fail('仅园区工作人员可查看审批', CODE_NOT_YOUR_TASK)
+    const user = currentUser(state, req)
     const body = isRecord(req.body) ? req.body : {}
     const now = Date.now()
     // The request lists send a status; the approval list does not.
@@ -189,8 +183,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   })
 
   app.post(at.app(`${BASE}/queryCompletedPropertyServiceList`), async (req) => {
-    const user = staff(req)
-    if (!user) return fail('仅园区工作人员可查看审批', CODE_NOT_YOUR_TASK)
+    const user = currentUser(state, req)
     const body = isRecord(req.body) ? req.body : {}
     const proccd = text(body, 'proccd')
     const days = dayLimit(body.day)
@@ -210,7 +203,6 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   })
 
   app.post(at.app(`${BASE}/queryApplyPropertyServiceDetails`), async (req) => {
-    if (!staff(req)) return fail('仅园区工作人员可查看审批', CODE_NOT_YOUR_TASK)
     const record = records().find((r) => r.pid === text(req.body, 'pid'))
     if (!record) return fail('该申请不存在或已被撤回', CODE_NO_RECORD)
     return ok(null, {
@@ -231,8 +223,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   })
 
   app.post(at.app(`${BASE}/submitTaskPropertyService`), async (req) => {
-    const user = staff(req)
-    if (!user) return fail('仅园区工作人员可处理审批', CODE_NOT_YOUR_TASK)
+    const user = currentUser(state, req)
     const body = isRecord(req.body) ? req.body : {}
     const record = records().find((r) => r.pid === text(body, 'pid'))
     if (!record) return fail('该申请不存在或已被撤回', CODE_NO_RECORD)

@@ -2,7 +2,7 @@
 // own record, today's schedule summary, the menu tile pictures, and the
 // privacy policy page that the older sign-in page shows.
 import type { FastifyInstance } from 'fastify'
-import { currentUser, sessionOf } from '../auth'
+import { currentUser, ownedBy, sessionOf } from '../auth'
 import { fail, isRecord, ok, page, text } from '../envelope'
 import { currentPark } from '../park'
 import { PRIVACY_POLICY_HTML, menuIconSvg, seedHome, type HomeSeed, type ScheduleRecord } from '../data/home'
@@ -24,9 +24,7 @@ function leaderSchedule(s: ScheduleRecord): Record<string, unknown> {
 
 export function register(app: FastifyInstance, state: State, ctx: AreaContext): void {
   app.post(at.app('/basic/workToDo/selectModuleRedDotNum'), async (req) => {
-    const session = sessionOf(req)
-    const counts = session.side === '1' ? homeArea(state).redDots[session.userId] : undefined
-    return ok({ ...(counts ?? {}) })
+    return ok({ ...(homeArea(state).redDots[sessionOf(req).userId] ?? {}) })
   })
 
   app.get(at.app('/basic-information/announcement/appList'), async (req) => {
@@ -40,10 +38,8 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     return page(list, query)
   })
 
-  // The record is the token's user; asking for somebody else's is refused.
-  app.get<{ Params: { id: string } }>(at.app('/basic/user/getUserDetail/:id'), async (req) => {
+  app.get<{ Params: { id: string } }>(at.app('/basic/user/getUserDetail/:id'), ownedBy('id'), async (req) => {
     const user = currentUser(state, req)
-    if (req.params.id !== user.userId) return fail('无权查看该用户', 'A0403')
     return ok({
       userId: user.userId,
       userName: user.userName,

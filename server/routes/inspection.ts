@@ -1,7 +1,7 @@
 // Inspection rounds of the signed-in user: today's and all tasks of a kind,
 // one task, a scanned point, and the point's check-in (once a day per task).
 import type { FastifyInstance } from 'fastify'
-import { currentUser } from '../auth'
+import { currentUser, ownedBy } from '../auth'
 import { fail, isRecord, ok, text } from '../envelope'
 import { defineArea, type State } from '../state'
 import { DEFAULT_PARK_ID } from '../config'
@@ -126,7 +126,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   })
 
   // today's progress of the user's tasks of every kind
-  app.get(at.app('/inspection/todayTask/getByUserId/:userId'), async (req) => {
+  app.get(at.app('/inspection/todayTask/getByUserId/:userId'), ownedBy('userId'), async (req) => {
     const user = currentUser(state, req)
     const data = inspectionArea(state)
     const now = new Date()

@@ -95,7 +95,6 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
 
   app.get(at.general('/mall/user/getUserInfo'), async (req) => {
     const user = currentUser(state, req)
-    if (user.side !== '2') return fail('当前账号不是店铺账号')
     return ok({ userId: user.userId, userName: user.userName, phone: user.phonenumber, roleName: user.roleName, shopId: user.shopId, avatar: user.avatar })
   })
   app.get<{ Params: { pid: string } }>(at.app('/mall/shop/getShopDetails/:pid'), async (req) => {

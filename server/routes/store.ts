@@ -37,7 +37,7 @@ const yuan = (cents: number): number => cents / 100
 /** The operator's shop, or the refusal to send. */
 function shopOf(state: State, req: FastifyRequest, source: unknown): string | Envelope {
   const user = currentUser(state, req)
-  if (user.side !== '2' || user.shopId === '') return NOT_A_SHOP()
+  if (user.shopId === '') return NOT_A_SHOP()
   const asked = text(source, 'shopId')
   if (asked !== '' && asked !== user.shopId) return OTHER_SHOP()
   return user.shopId
