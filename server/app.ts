@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { constants as zlib } from 'node:zlib'
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify'
 import compress from '@fastify/compress'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -23,6 +23,8 @@ export interface BuildOptions {
   /** Where uploads go; a fresh temporary folder (removed on close) when absent. */
   uploadDir?: string
   logger?: boolean
+  /** Sees every route as it is added, so tests can list what the server serves. */
+  onRoute?: (route: RouteOptions) => void
 }
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
@@ -47,6 +49,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024, forceCloseConnections: true })
   const state = createState()
+  if (opts.onRoute) app.addHook('onRoute', opts.onRoute)
 
   // The app posts some requests with the JSON type and no body at all.
   const parseJson = app.getDefaultJsonParser('error', 'error')
