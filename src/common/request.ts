@@ -8,6 +8,7 @@ import { baseurl } from './config'
 import { getParkId, isIdText } from './park-id'
 import { endSession } from './session'
 import type { HttpResponseLike, QueryParams } from './types'
+import { wellFormedQuery } from './uri'
 
 export const REQUEST_TIMEOUT = 60000
 export const CODE_SUCCESS = '00000'
@@ -262,7 +263,7 @@ export function createHttp(config: HttpClientConfig): HttpClient {
       return send<T>({
         method: 'get',
         url: joinUrl(baseURL, url),
-        params: options.params,
+        params: wellFormedQuery(options.params),
         kxMeta: { method: 'GET', hideLoadding: Boolean(options.hideLoadding) },
       })
     },
