@@ -11,6 +11,7 @@ import websocket from '@fastify/websocket'
 import { installGuard, isApiPath } from './auth'
 import { UPLOAD_MAX_BYTES, UPLOAD_MAX_FILES } from './config'
 import { fail } from './envelope'
+import { isValidationError } from './schemas'
 import { areas } from './routes'
 import { createState } from './state'
 import { FaultBoard, installFaults, registerTestRoutes } from './testing'
@@ -60,7 +61,14 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     else parseJson(req, textBody, done)
   })
 
+  // A POST without any body is an empty form, as one with an empty JSON body is.
+  app.addHook('preValidation', async (req) => {
+    if (req.body === undefined) req.body = {}
+  })
+
   app.setErrorHandler((err, req, reply) => {
+    // Input of the wrong type: refused as the handlers refuse bad input, so the app shows the text.
+    if (isValidationError(err)) return reply.code(200).send(fail('请求参数错误'))
     const status = clientStatus(err)
     if (status === undefined) {
       req.log.error(err)

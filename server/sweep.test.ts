@@ -95,6 +95,36 @@ function wrongQueries(route: ServedRoute): string[] {
   ]
 }
 
+/** The declared text fields of a schema. */
+function textFields(schema: unknown): string[] {
+  if (typeof schema !== 'object' || schema === null) return []
+  const props = (schema as { properties?: Record<string, { type?: unknown }> }).properties ?? {}
+  return Object.keys(props).filter((k) => props[k]?.type === 'string')
+}
+
+const declared = api.filter((r) => textFields(r.body).length > 0 || textFields(r.querystring).length > 0)
+
+describe('route schemas', () => {
+  it('declare the body of every JSON route that takes one', () => {
+    const posts = api.filter((r) => r.method === 'POST' && r.url !== '/app/basic/api/moreLoadFile')
+    expect(posts.filter((r) => r.body === undefined).map((r) => r.url)).toEqual([])
+  })
+
+  it.each(declared.map(label))('$name refuses each declared text field of the wrong type with the A0400 envelope', async (route) => {
+    const side: Side = routeSide(route.url) === '2' ? '2' : '1'
+    const token = route.open ? undefined : await stand.token(side)
+    const path = pathOf(route, side)
+    const tries = [
+      ...textFields(route.body).map((key) => ({ key, url: path, body: { [key]: { $gt: '' } } })),
+      ...textFields(route.querystring).map((key) => ({ key, url: `${path}?${key}=1&${key}=2`, body: route.method === 'GET' ? undefined : {} })),
+    ]
+    for (const { key, url, body } of tries) {
+      const res = await stand.send(route.method, url, { token, body })
+      expect({ key, status: res.status, answer: await answer(res) }).toEqual({ key, status: 200, answer: { code: 'A0400', msg: '请求参数错误' } })
+    }
+  })
+})
+
 describe('wrong-typed input', () => {
   it.each(api.map(label))('$name answers an envelope, never a server error', async (route) => {
     const side: Side = routeSide(route.url) === '2' ? '2' : '1'

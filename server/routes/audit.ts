@@ -17,6 +17,7 @@ import {
 } from '../data/audit'
 import { sendPicture } from '../data/site-pictures'
 import { at, type AreaContext } from './area'
+import { ANY, PAGE, TEXT, record, withBody } from '../schemas'
 
 const auditArea = defineArea('audit', () => seedAudit())
 
@@ -147,7 +148,7 @@ function byNewest(list: AuditRecord[]): AuditRecord[] {
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
   const records = (): AuditRecord[] => auditArea(state).records
 
-  app.post(at.app(`${BASE}/queryProcessPropertyServiceList`), async (req) => {
+  app.post(at.app(`${BASE}/queryProcessPropertyServiceList`), withBody({ status: TEXT, businessType: TEXT, type: TEXT, params: record({ day: ANY }), proccd: TEXT, day: ANY, ...PAGE }), async (req) => {
     const user = currentUser(state, req)
     const body = isRecord(req.body) ? req.body : {}
     const now = Date.now()
@@ -182,7 +183,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     )
   })
 
-  app.post(at.app(`${BASE}/queryCompletedPropertyServiceList`), async (req) => {
+  app.post(at.app(`${BASE}/queryCompletedPropertyServiceList`), withBody({ proccd: TEXT, day: ANY, state: TEXT, ...PAGE }), async (req) => {
     const user = currentUser(state, req)
     const body = isRecord(req.body) ? req.body : {}
     const proccd = text(body, 'proccd')
@@ -202,7 +203,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     )
   })
 
-  app.post(at.app(`${BASE}/queryApplyPropertyServiceDetails`), async (req) => {
+  app.post(at.app(`${BASE}/queryApplyPropertyServiceDetails`), withBody({ pid: TEXT }), async (req) => {
     const record = records().find((r) => r.pid === text(req.body, 'pid'))
     if (!record) return fail('该申请不存在或已被撤回', CODE_NO_RECORD)
     return ok(null, {
@@ -222,7 +223,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     })
   })
 
-  app.post(at.app(`${BASE}/submitTaskPropertyService`), async (req) => {
+  app.post(at.app(`${BASE}/submitTaskPropertyService`), withBody({ pid: TEXT, type: TEXT, comment: TEXT, imgs: ANY, taskId: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const body = isRecord(req.body) ? req.body : {}
     const record = records().find((r) => r.pid === text(body, 'pid'))
@@ -257,7 +258,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(null, { msg: '审核成功' })
   })
 
-  app.post(at.app(`${BASE}/queryPropertyServiceBussTypeList`), async (req) => {
+  app.post(at.app(`${BASE}/queryPropertyServiceBussTypeList`), withBody({ type: TEXT }), async (req) => {
     const type = text(req.body, 'type') as BusinessType | ''
     return ok(null, { row: type === 'WYFW' ? [...SERVICE_TYPES] : [] })
   })

@@ -7,6 +7,7 @@ import { publicUser } from '../data/users'
 import type { EnterpriseRecord } from '../data/enterprises'
 import type { State } from '../state'
 import { at, type AreaContext } from './area'
+import { PAGE, TEXT, withBody, withQuery } from '../schemas'
 
 function enterpriseView(e: EnterpriseRecord): Record<string, unknown> {
   return {
@@ -37,7 +38,7 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     return ok({ userId: session.userId, type: session.side }, { msg: '登录客服系统成功' })
   })
 
-  app.post(at.app('/cloud-docking/appPush/save'), async (req) => {
+  app.post(at.app('/cloud-docking/appPush/save'), withBody({ clientid: TEXT, userId: TEXT }), async (req) => {
     const session = sessionOf(req)
     const clientid = text(req.body, 'clientid').trim()
     if (clientid === '' || clientid.length > 128) return fail('推送标识无效')
@@ -55,7 +56,7 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     const enterprise = state.enterprises.find((e) => e.enterpriseId === req.params.id)
     return enterprise ? ok(enterpriseView(enterprise)) : fail('企业不存在')
   })
-  app.get(at.app('/basic/info/getList'), async (req) => {
+  app.get(at.app('/basic/info/getList'), withQuery(PAGE), async (req) => {
     const parkId = currentPark(state, req).parkId
     const stars = state.enterprises.filter((e) => e.star && e.parkId === parkId).map(enterpriseView)
     return page(stars, req.query)
@@ -66,7 +67,7 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     if (!user) return fail('用户不存在')
     return ok({ ...publicUser(user), parkName: currentPark(state, req).name })
   })
-  app.post(at.app('/basic/user/update/info'), async (req) => {
+  app.post(at.app('/basic/user/update/info'), withBody({ userName: TEXT, email: TEXT, avatar: TEXT, sex: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const body = isRecord(req.body) ? req.body : {}
     for (const field of EDITABLE_USER_FIELDS) {
@@ -82,7 +83,7 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     }
     return ok(publicUser(user), { msg: '修改成功' })
   })
-  app.post(at.app('/basic/tourist/selectInfo'), async (req) => {
+  app.post(at.app('/basic/tourist/selectInfo'), withBody({}), async (req) => {
     const user = currentUser(state, req)
     return ok({ ...publicUser(user), parkName: currentPark(state, req).name })
   })

@@ -9,6 +9,7 @@ import { PRIVACY_POLICY_HTML, menuIconSvg, seedHome, type HomeSeed, type Schedul
 import { sendPicture } from '../data/site-pictures'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
+import { PAGE, TEXT, withBody, withQuery } from '../schemas'
 
 export const homeArea = defineArea<HomeSeed>('home', () => seedHome())
 
@@ -23,12 +24,12 @@ function leaderSchedule(s: ScheduleRecord): Record<string, unknown> {
 }
 
 export function register(app: FastifyInstance, state: State, ctx: AreaContext): void {
-  app.post(at.app('/basic/workToDo/selectModuleRedDotNum'), async (req) => {
+  app.post(at.app('/basic/workToDo/selectModuleRedDotNum'), withBody({}), async (req) => {
     return ok({ ...(homeArea(state).redDots[sessionOf(req).userId] ?? {}) })
   })
 
-  app.get(at.app('/basic-information/announcement/appList'), async (req) => {
-    const query = isRecord(req.query) ? req.query : {}
+  app.get(at.app('/basic-information/announcement/appList'), withQuery({ status: TEXT, release: TEXT, ...PAGE }), async (req) => {
+    const query = req.query
     const status = text(query, 'status')
     const release = text(query, 'release')
     const list = homeArea(state)
@@ -51,7 +52,7 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     })
   })
 
-  app.post(at.app('/basic/schedule/scheduleRemind'), async (req) => {
+  app.post(at.app('/basic/schedule/scheduleRemind'), withBody({ date: TEXT, deptId: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const date = text(req.body, 'date')
     const deptId = text(req.body, 'deptId')
