@@ -42,9 +42,8 @@ export function routeSide(route: string): RouteSide {
   return ROUTE_SIDES.find(([prefix]) => route.startsWith(prefix))?.[1] ?? '1'
 }
 
-export const SIDE_REFUSED_CODE = 'A0403'
-/** The refusal of a route of the other side; unlike "00001" it leaves the session standing. */
-export const sideRefused = (): Envelope => fail('没有权限访问', SIDE_REFUSED_CODE)
+/** The refusal of a route of the other side, or of a user's own record to someone else; unlike "00001" it leaves the session standing. */
+export const accessRefused = (): Envelope => fail('没有权限访问', 'A0403')
 
 const API_PREFIXES = ['/app/', '/omcs/', '/api/']
 
@@ -95,8 +94,8 @@ export function installGuard(app: FastifyInstance, state: State): void {
     if (open === true) return
     if (req.auth === null) return reply.send(sessionExpired())
     const side = routeSide(route)
-    if (side !== 'both' && side !== req.auth.side) return reply.send(sideRefused())
-    if (owner !== undefined && text(req.params, owner) !== req.auth.userId) return reply.send(sideRefused())
+    if (side !== 'both' && side !== req.auth.side) return reply.send(accessRefused())
+    if (owner !== undefined && text(req.params, owner) !== req.auth.userId) return reply.send(accessRefused())
   })
 }
 
