@@ -126,6 +126,16 @@ describe('pagedList', () => {
     expect(ask).toHaveBeenCalledTimes(4)
   })
 
+  it.each([
+    ['without a total', { code: '00000', rows: ids(1, 10) }],
+    ['with a total that promises more than an empty page brings', page([], 30)],
+  ])('takes a page %s as the last', async (_name, answer) => {
+    ask.mockResolvedValueOnce(answer)
+    const w = await open()
+    await scrolled(w)
+    expect(ask).toHaveBeenCalledTimes(1)
+  })
+
   it('applies only the newest answer and shows no failure of an overtaken request', async () => {
     const old = deferred<unknown>()
     const overtaken = deferred<unknown>()
