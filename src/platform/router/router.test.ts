@@ -79,18 +79,33 @@ describe('page stack', () => {
     }, ['pages/tab/home']],
     ['an unknown path leaves the stack as it was', async () => {
       await reLaunch('/pages/audit/list')
-      await navigateTo('/pages/nowhere/index').catch(() => undefined)
-      await redirectTo('missing').catch(() => undefined)
-      await switchTab('/pages/audit/detail').catch(() => undefined)
+      await navigateTo('/pages/nowhere/index')
+      await redirectTo('missing')
+      await switchTab('/pages/audit/detail')
     }, ['pages/audit/list']],
   ] as const)('%s', async (_name, run, expected) => {
     await run()
     expect(routesNow()).toEqual(expected)
   })
 
-  it('rejects a path outside the table', async () => {
+  it.each([
+    ['navigateTo', () => navigateTo('/pages/nowhere/index')],
+    ['redirectTo', () => redirectTo('missing')],
+    ['switchTab to a page that is not a tab', () => switchTab('/pages/audit/detail')],
+    ['reLaunch', () => reLaunch('/pages/nowhere/index')],
+  ])('%s outside the table resolves false and logs the refusal itself', async (_name, go) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await reLaunch('/pages/audit/list')
-    await expect(navigateTo('/pages/nowhere/index')).rejects.toThrow()
+    await expect(go()).resolves.toBe(false)
+    expect(warn).toHaveBeenCalledOnce()
+    expect(routesNow()).toEqual(['pages/audit/list'])
+  })
+
+  it('resolves true once the page is open', async () => {
+    await expect(reLaunch('/pages/audit/list')).resolves.toBe(true)
+    await expect(navigateTo('detail')).resolves.toBe(true)
+    await expect(redirectTo('detail')).resolves.toBe(true)
+    await expect(switchTab('/pages/tab/home')).resolves.toBe(true)
   })
 })
 
