@@ -28,7 +28,7 @@ export default defineComponent({
       this.reload()
     },
     openForm(row: BusinessInfoRow): void {
-      navigateTo(`./bussiness?id=${encodeURIComponent(String(row.id))}`).catch((err: unknown) => console.error('form did not open', err))
+      void navigateTo(`./bussiness?id=${encodeURIComponent(String(row.id))}`)
     },
   },
 })
