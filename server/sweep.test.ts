@@ -142,3 +142,16 @@ describe('wrong-typed input', () => {
     }
   })
 })
+
+// The pictures, the privacy page, the socket and the file server: no token, but no server error either.
+const files = served.filter((r) => !isApiPath(r.url) && !r.url.startsWith('/__test/') && r.method === 'GET')
+
+describe('routes outside the API', () => {
+  it.each(files.map(label))('$name answers hostile path parts without a server error', async (route) => {
+    for (const part of ['x%00.svg', '..%2f..%2fpackage.json', '%2e%2e', '.env', 'a%ED%A0%80', `${'a'.repeat(300)}.svg`]) {
+      const path = /[:*]/.test(route.url) ? route.url.replace(/:\w+|\*/g, part) : `${route.url}?q=${part}`
+      const res = await stand.send('GET', path)
+      expect({ path, status: res.status < 500 }).toEqual({ path, status: true })
+    }
+  })
+})
