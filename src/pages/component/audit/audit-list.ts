@@ -1,11 +1,13 @@
 // What the approval and request lists share: the two tabs, paging through the
-// pull-to-refresh list, a reload on every show, and only the newest answer applied.
+// pull-to-refresh list, a reload on show after a decision or reply, and only the
+// newest answer applied.
 
 import { defineComponent } from 'vue'
 import type { PageRequest } from '@/components/refresh-list/paging'
 import type { TabBarItem } from '@/components/tab/types'
 import pagedList from '@/common/mixins/pagedList'
 import { totalOf, type AuditTab } from '@/api/audit'
+import { auditChanges } from '@/common/change-mark'
 
 export const AUDIT_TABS: readonly TabBarItem[] = [
   { id: 'undo', name: '待处理' },
@@ -18,9 +20,13 @@ export default defineComponent({
     return {
       tab: 'undo' as AuditTab,
       bars: AUDIT_TABS as TabBarItem[],
+      /** the decisions mark at the last load on show */
+      seenAudits: auditChanges.version,
     }
   },
   onShow() {
+    if (!auditChanges.changedSince(this.seenAudits)) return
+    this.seenAudits = auditChanges.version
     this.reload()
   },
   methods: {
