@@ -93,6 +93,16 @@ export async function startLoopback(): Promise<Loopback> {
   }
 }
 
+/**
+ * Answers the request layer hands on although they are not the envelope (it resolves
+ * with the whole response for a body without `code`): to an action, each is a failure.
+ */
+export const NOT_ENVELOPE: ReadonlyArray<[name: string, answer: unknown]> = [
+  ['a 200 HTML page', { statusCode: 200, header: { 'content-type': 'text/html' }, data: '<!doctype html><html><body>网关</body></html>' }],
+  ['a 200 empty body', { statusCode: 200, header: {}, data: '' }],
+  ['JSON without code', { statusCode: 200, header: {}, data: { data: { id: 1 } } }],
+]
+
 /** Reads a recorded multipart body the way a server would. */
 export async function readForm(req: RecordedRequest): Promise<FormData> {
   const type = String(req.headers['content-type'] ?? '')
