@@ -1,6 +1,6 @@
 // What the approval and request lists share: the two tabs, paging through the
-// pull-to-refresh list, a reload on show after a decision or reply, and only the
-// newest answer applied.
+// pull-to-refresh list, loaded on the first show and again on a show after a decision
+// or reply, and only the newest answer applied.
 
 import { defineComponent } from 'vue'
 import type { PageRequest } from '@/components/refresh-list/paging'
@@ -20,12 +20,12 @@ export default defineComponent({
     return {
       tab: 'undo' as AuditTab,
       bars: AUDIT_TABS as TabBarItem[],
-      /** the decisions mark at the last load on show */
-      seenAudits: auditChanges.version,
+      /** the decisions mark at the last load on show; null before the first show */
+      seenAudits: null as number | null,
     }
   },
   onShow() {
-    if (!auditChanges.changedSince(this.seenAudits)) return
+    if (this.seenAudits !== null && !auditChanges.changedSince(this.seenAudits)) return
     this.seenAudits = auditChanges.version
     this.reload()
   },
