@@ -158,7 +158,7 @@ describe('appointment list', () => {
     async (_name, _answerName, request, target, answer) => {
       api.getList.mockResolvedValue({ code: '00000', rows: RECORDS, total: 3 })
       const w = await mountPage(ListPage)
-      request().mockResolvedValueOnce(answer)
+      request().mockResolvedValueOnce(answer as never)
       await w.find(target).trigger('click')
       await flushPromises()
       expect(toasts()).toEqual(['网络异常，请稍后重试'])
@@ -229,7 +229,7 @@ describe('adding an appointment', () => {
 
 describe('adding an appointment answered by what is not the envelope', () => {
   it.each(NOT_ENVELOPE)('%s: no "添加成功！", no going back, the typed name stays', async (_name, answer) => {
-    api.saveApply.mockResolvedValueOnce(answer)
+    api.saveApply.mockResolvedValueOnce(answer as never)
     const w = await mountPage(AddPage)
     const name = w.findAll('.kx-input').find((r) => r.find('.kx-input__title').text() === '企业名称')!.find('input')
     await name.setValue('禾苗教育')

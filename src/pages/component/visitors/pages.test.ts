@@ -150,7 +150,7 @@ describe('opportunity list', () => {
   it.each(NOT_ENVELOPE)('a transfer answered by %s shows the failure, keeps the cards and can be tried again', async (_name, answer) => {
     api.getBusinessInfo.mockResolvedValue({ code: '00000', rows: OWN, total: 2 })
     const w = await mountPage(ListPage)
-    api.transferToCommon.mockResolvedValueOnce(answer)
+    api.transferToCommon.mockResolvedValueOnce(answer as never)
     await w.find('.business-card__btn').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
