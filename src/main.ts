@@ -23,4 +23,4 @@ app.config.errorHandler = (err) => {
 app.provide(TAB_BAR_KEY, appSettings.tabBar)
 app.mount('#app')
 installDevEntry()
-void startRouter({ pages, loaders: pageLoaders, entryPage: appSettings.entryPage })
+void startRouter({ pages, loaders: pageLoaders, entryPage: appSettings.entryPage, appName: appSettings.name })

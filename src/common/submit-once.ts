@@ -37,7 +37,7 @@ export default defineComponent({
       this.clearBackTimer()
       this.backTimer = setTimeout(() => {
         this.backTimer = null
-        navigateBack(1).catch((err: unknown) => console.error('going back after the submission failed', err))
+        void navigateBack(1)
       }, BACK_DELAY)
     },
   },

@@ -166,11 +166,11 @@ export function toasts(): string[] {
 }
 
 export const fakeRouter = {
-  reLaunch: vi.fn((_url: string) => Promise.resolve()),
-  navigateTo: vi.fn((_url: string) => Promise.resolve()),
-  redirectTo: vi.fn((_url: string) => Promise.resolve()),
-  switchTab: vi.fn((_url: string) => Promise.resolve()),
-  navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
+  reLaunch: vi.fn((_url: string) => Promise.resolve(true)),
+  navigateTo: vi.fn((_url: string) => Promise.resolve(true)),
+  redirectTo: vi.fn((_url: string) => Promise.resolve(true)),
+  switchTab: vi.fn((_url: string) => Promise.resolve(true)),
+  navigateBack: vi.fn((_delta?: number) => Promise.resolve(true)),
   getCurrentPages: vi.fn((): Array<{ route: string }> => []),
 }
 
