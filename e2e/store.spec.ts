@@ -71,6 +71,7 @@ test('a shipment answered by an HTML page is no shipment: the typed number stays
     .first()
   const orderNo = (await rowValue(waiting, '订单编号:').textContent())!.trim()
   await waiting.click()
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('订单详情')
   await expect(rowValue(topPage(page), '订单编号:')).toHaveText(orderNo)
   await topPage(page).getByRole('button', { name: '发货' }).click()
   await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('我要发货')
