@@ -149,6 +149,20 @@ describe('appointment list', () => {
     expect(w.findAll('.house-apply__card')).toHaveLength(3)
   })
 
+  it('after a failed switch to "预约列表" shows none of the user’s cards there, and no empty state', async () => {
+    api.getList.mockResolvedValueOnce({ code: '00000', rows: RECORDS, total: 3 }).mockImplementationOnce(refused)
+    const w = await mountPage(ListPage)
+    await w.findAll('.tab__item')[1]!.trigger('click')
+    await flushPromises()
+    expect(w.findAll('.house-apply__card')).toHaveLength(0)
+    expect(w.find('.nodata').exists()).toBe(false)
+    api.getList.mockResolvedValueOnce({ code: '00000', rows: [], total: 0 })
+    await w.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(api.getList).toHaveBeenLastCalledWith({ searchValue: '', reciveFlag: 0 }, { hideLoadding: false })
+    expect(w.find('.nodata').text()).toContain('暂无数据')
+  })
+
   it('opens the add page from the title-bar button', async () => {
     const w = await mountPage(ListPage)
     hook(w, 'onNavigationBarButtonTap', { index: 0, text: '新增' })

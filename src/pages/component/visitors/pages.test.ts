@@ -234,6 +234,28 @@ describe('follow-ups', () => {
   })
 })
 
+describe('the attraction lists before and after their answer', () => {
+  it.each([
+    ['the opportunity list', () => mountPage(ListPage), () => api.getBusinessInfo],
+    ['one person’s list', () => mountPage(PersonPage, { userId: '10002' }), () => api.getBusinessInfo],
+    ['the follow-ups', () => mountPage(StepPage), () => api.getSteps],
+  ])('%s shows no empty state under its first load; a failure shows the error line, whose tap asks again', async (_name, open, request) => {
+    const first = deferred<never>()
+    request().mockReturnValueOnce(first.promise)
+    const w = await open()
+    expect(w.find('.nodata').exists()).toBe(false)
+    first.reject(new Error('refused'))
+    await flushPromises()
+    expect(w.find('.nodata').exists()).toBe(false)
+    expect(w.find('.van-list__error-text').text()).toBe('加载失败，点击重新加载')
+
+    request().mockResolvedValueOnce({ code: '00000', rows: [], total: 0 })
+    await w.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(w.find('.nodata').text()).toContain('暂无数据')
+  })
+})
+
 describe('adding a follow-up', () => {
   it('sends the handed-over opportunity with the chosen stage 0, then goes back after 350 ms', async () => {
     memoryStorage.setStorage('businessId', 'b7')
