@@ -152,6 +152,17 @@ export const fakeFeedback = {
     feedbackState.slot = null
     feedbackState.log.push('hide')
   }),
+  // the request layer's spinners; as in the real slot, giving one back never wipes a toast
+  holdLoading: vi.fn((opts: { mask?: boolean } = {}) => {
+    feedbackState.slot = { kind: 'loading', mask: Boolean(opts.mask) }
+    feedbackState.log.push(opts.mask ? 'loading:mask' : 'loading')
+    return { mask: Boolean(opts.mask), title: '' }
+  }),
+  releaseLoading: vi.fn((hold?: { mask: boolean }) => {
+    if (!hold) return
+    if (feedbackState.slot?.kind === 'loading') feedbackState.slot = null
+    feedbackState.log.push('hide')
+  }),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }
 
