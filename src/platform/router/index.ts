@@ -3,6 +3,7 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { resolveUrl, type Query } from './resolve'
 import { callPageHook } from './lifecycle'
+import { closeTopOverlay } from './overlays'
 import { quit } from '../runtime'
 import { showToast } from '../feedback'
 import './page-hooks'
@@ -256,8 +257,12 @@ function syncDocumentTitle(): void {
 
 // ---- back key and address bar ------------------------------------------------
 
-/** The system back key: a page may take it; quit pages and the bottom page leave the app. */
+/**
+ * The system back key: an overlay over the page closes first; then the page may
+ * take it; quit pages and the bottom page leave the app.
+ */
 export function pressBack(): void {
+  if (closeTopOverlay()) return
   const e = top()
   if (!e) return
   if (callPageHook(e.instance, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return
@@ -300,6 +305,9 @@ export async function startRouter(options: RouterSetup, opts: { syncHash?: boole
       const state = e.state as { kxGuard?: boolean; kxTop?: boolean } | null
       // a typed or assigned hash arrives with no state; hashchange opens it
       if (!state?.kxGuard && !state?.kxTop) return
+      // the back key is the router's alone: Vant's own popstate closing would
+      // shut every overlay at once, or one and the page under it
+      e.stopImmediatePropagation()
       if (state.kxGuard) history.pushState({ kxTop: true }, '', locationHash() || location.href)
       pressBack()
     })

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { configureRouter, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, resetRouter, setNavigationBarTitle, setTitleBarButton, switchTab, type RouteConfig } from './index'
 import { installPageLifecycle } from './lifecycle'
+import { installOverlayTracking, openOverlay, resetOverlays } from './overlays'
+import { ActionSheet, Popup } from 'vant'
 import { TAB_BAR_KEY } from './tab-bar'
 import { runtimeState } from '../runtime'
 import { showToast } from '../feedback'
@@ -297,5 +299,99 @@ describe('page host', () => {
     pressBack()
     expect(runtimeState.quit).toBe(true)
     w.unmount()
+  })
+})
+
+describe('the back key over an overlay', () => {
+  // a form with a picker popup, and an action sheet that can open over it
+  const popupOpen = ref(false)
+  const sheetOpen = ref(false)
+  const formPage = defineComponent({
+    data: () => ({ typed: '' }),
+    render() {
+      return h('div', [
+        h('textarea', { value: this.typed, onInput: (e: Event) => (this.typed = (e.target as HTMLTextAreaElement).value) }),
+        h(Popup, { show: popupOpen.value, 'onUpdate:show': (v: boolean) => (popupOpen.value = v) }, () => 'picker'),
+        h(ActionSheet, { show: sheetOpen.value, 'onUpdate:show': (v: boolean) => (sheetOpen.value = v), actions: [{ name: '拍照' }] }),
+      ])
+    },
+  })
+
+  function mountForm() {
+    configureRouter({ pages: routes, loaders: { ...loaders, 'pages/audit/detail': async () => ({ default: formPage }) }, entryPage: 'pages/entrance/index' })
+    return mount(PageHost, {
+      global: {
+        plugins: [{ install: installPageLifecycle }, { install: installOverlayTracking }],
+        provide: { [TAB_BAR_KEY as symbol]: { color: '#000', selectedColor: '#0C78C6', backgroundColor: '#fff', height: '50px', list: [] } },
+        stubs: { 'van-icon': true },
+      },
+    })
+  }
+
+  beforeEach(() => {
+    popupOpen.value = false
+    sheetOpen.value = false
+    resetOverlays()
+  })
+
+  it('closes only what is on top, one press at a time, and keeps the page with what was typed', async () => {
+    const w = mountForm()
+    await reLaunch('/pages/audit/list')
+    await navigateTo('detail')
+    await flushPromises()
+    await w.find('textarea').setValue('门禁已修好')
+    popupOpen.value = true
+    await nextTick()
+    sheetOpen.value = true
+    await nextTick()
+
+    pressBack()
+    await nextTick()
+    expect([popupOpen.value, sheetOpen.value]).toEqual([true, false])
+    pressBack()
+    await nextTick()
+    expect([popupOpen.value, sheetOpen.value]).toEqual([false, false])
+    expect(routesNow()).toEqual(['pages/audit/list', 'pages/audit/detail'])
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('门禁已修好')
+
+    pressBack()
+    await flushPromises()
+    expect(routesNow()).toEqual(['pages/audit/list'])
+    w.unmount()
+  })
+
+  it('forgets an overlay that closed by itself, and one whose page went away', async () => {
+    const w = mountForm()
+    await reLaunch('/pages/audit/list')
+    await navigateTo('detail')
+    await flushPromises()
+    popupOpen.value = true
+    await nextTick()
+    popupOpen.value = false
+    await nextTick()
+    popupOpen.value = true
+    await nextTick()
+    await navigateBack()
+    await flushPromises()
+    await navigateTo('/pages/audit/list')
+    await flushPromises()
+    pressBack()
+    await flushPromises()
+    expect(routesNow()).toEqual(['pages/audit/list'])
+    w.unmount()
+  })
+
+  it('asks the overlay before the page may take the back key', async () => {
+    await reLaunch('/pages/audit/list')
+    await navigateTo('detail')
+    const close = vi.fn()
+    const closed = openOverlay(close)
+    pressBack()
+    expect(close).toHaveBeenCalledOnce()
+    expect(routesNow()).toEqual(['pages/audit/list', 'pages/audit/detail'])
+    closed()
+    pressBack()
+    await flushPromises()
+    expect(routesNow()).toEqual(['pages/audit/list'])
   })
 })

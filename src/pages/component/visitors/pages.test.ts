@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { deferred, memoryStorage, fakeFeedback, resetFeedback } from '@/common/test-support'
+import { NOT_ENVELOPE, deferred, memoryStorage, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
 import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from '@/common/page-test-harness'
 
 const router = vi.hoisted(() => ({
@@ -145,6 +145,20 @@ describe('opportunity list', () => {
     expect(api.transferToMy.mock.calls).toEqual(toMy)
     expect(api.getBusinessInfo.mock.calls.length).toBe(loads + (confirm ? 1 : 0))
     expect(router.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each(NOT_ENVELOPE)('a transfer answered by %s shows the failure, keeps the cards and can be tried again', async (_name, answer) => {
+    api.getBusinessInfo.mockResolvedValue({ code: '00000', rows: OWN, total: 2 })
+    const w = await mountPage(ListPage)
+    api.transferToCommon.mockResolvedValueOnce(answer as never)
+    await w.find('.business-card__btn').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(api.getBusinessInfo).toHaveBeenCalledTimes(1)
+    expect(w.findAll('.business-card')).toHaveLength(2)
+    await w.find('.business-card__btn').trigger('click')
+    await flushPromises()
+    expect(api.transferToCommon).toHaveBeenCalledTimes(2)
   })
 
   it.each([
