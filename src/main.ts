@@ -2,6 +2,7 @@ import { createApp, nextTick } from 'vue'
 import App from './App.vue'
 import { pages, pageLoaders, appSettings } from './pages'
 import { installPageLifecycle } from './platform/router/lifecycle'
+import { installOverlayTracking } from './platform/router/overlays'
 import { startRouter } from './platform/router'
 import { TAB_BAR_KEY } from './platform/router/tab-bar'
 import { installDevEntry } from './platform/push'
@@ -13,6 +14,7 @@ import './styles/theme.css'
 
 const app = createApp(App)
 installPageLifecycle(app)
+installOverlayTracking(app)
 app.config.globalProperties.GLOBAL = GLOBAL
 app.config.globalProperties.$http = http
 registerGlobalWidgets(app)
@@ -26,8 +28,8 @@ app.mount('#app')
 installDevEntry()
 // index.html's launch band stands until the first page has drawn under it; then, when the
 // phone is idle, toast and dialog are fetched, so a failure can be told even offline
-void startRouter({ pages, loaders: pageLoaders, entryPage: appSettings.entryPage }).finally(() => {
+void startRouter({ pages, loaders: pageLoaders, entryPage: appSettings.entryPage, appName: appSettings.name }).finally(() => {
   void nextTick(() => document.getElementById('kx-splash')?.remove())
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
-  idle(() => preloadFeedback())
+  idle(() => void preloadFeedback())
 })

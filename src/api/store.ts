@@ -3,6 +3,7 @@
 
 import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
+import { encodeUriPart } from '@/common/uri'
 
 const api = {
   orderInfoList: '/mall/orderInfo/list',
@@ -187,7 +188,7 @@ function idText(id: unknown): string {
 function getById<T>(path: string, id: unknown): Promise<AnswerEnvelope<T>> {
   const text = idText(id)
   if (text === '') return Promise.reject(new MissingIdError(path))
-  return kxRequest<AnswerEnvelope<T>>({ url: path + encodeURIComponent(text) })
+  return kxRequest<AnswerEnvelope<T>>({ url: path + encodeUriPart(text) })
 }
 
 function postWithId<T>(path: string, body: { id: unknown }): Promise<AnswerEnvelope<T>> {

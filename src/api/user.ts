@@ -3,6 +3,7 @@
 import { http } from '@/common/request'
 import type { AnswerEnvelope } from '@/common/types'
 import { global } from './global-variable'
+import { encodeUriPart } from '@/common/uri'
 
 const api = {
   userDetail: '/basic/user/getUserDetail/',
@@ -28,7 +29,7 @@ export interface UserSelfInfo {
 }
 
 export function getUserSelf(): Promise<AnswerEnvelope<UserDetail>> {
-  return http.get(api.userDetail + encodeURIComponent(global.getUserId()))
+  return http.get(api.userDetail + encodeUriPart(global.getUserId()))
 }
 
 function textOf(value: unknown): string {

@@ -57,9 +57,12 @@ function lost(err: unknown): void {
   console.warn('toast not shown', err)
 }
 
-/** Starts fetching the chunk ahead of the first message; a failure is retried by that message. */
-export function preloadFeedback(): void {
-  load().catch(() => undefined)
+/** Fetches the chunk ahead of the first message; settles once it is there or failed (then the next message tries again). */
+export function preloadFeedback(): Promise<void> {
+  return load().then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 export function setToastDefaultOptions(options: ToastOptions): void {
