@@ -59,11 +59,11 @@ function entranceFirstPaint(app: string, page: string): Plugin {
   const publicDir = fileURLToPath(new URL('./public', import.meta.url))
   return {
     name: 'entrance-first-paint',
-    apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle) return html
+        // the dev server has no sheets to inline: the band would show unstyled
+        if (!ctx.bundle) return { html, tags: [{ tag: 'style', children: '#kx-splash{display:none}', injectTo: 'head' }] }
         const bundle = ctx.bundle
         const cssOf = (c: OutputChunk) => [...(c.viteMetadata?.importedCss ?? [])]
         const textOf = (file: string) => String((bundle[file] as OutputAsset).source).trim()

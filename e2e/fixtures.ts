@@ -44,6 +44,8 @@ export async function signInAs(page: Page, side: 'staff' | 'store', path?: strin
   const body = (await res.json()) as { code: string; token: string; userId: string; user: unknown }
   expect(body.code).toBe('00000')
   await page.goto('/#/pages/component/entrance/index')
+  // the app starts once the page has painted: let it settle on the entrance before the session appears
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/entrance/index')
   await page.evaluate(
     ({ body, side, phone, parkId }) => {
       const put = (k: string, v: unknown) => localStorage.setItem(`kx:${k}`, JSON.stringify(v))
@@ -59,4 +61,5 @@ export async function signInAs(page: Page, side: 'staff' | 'store', path?: strin
   const target = path ?? (side === 'staff' ? 'pages/tabBar/home/index' : 'pages/tabBar/store/tab-bar')
   await page.goto(`/#/${target}`)
   await page.reload()
+  await expect(topPage(page)).toBeVisible()
 }
