@@ -8,6 +8,7 @@ import { baseurl } from '@/common/config'
 import { parseModel } from '@/common/model'
 import type { ChatUserInfo, FriendEntry, FriendRecord, MessageInfo } from '@/common/types'
 import { handleDate } from './global-variable'
+import { idText, isRecord } from '@/common/narrow'
 
 export const FRIEND_LIST_KEY = 'historyFriendList'
 
@@ -61,17 +62,6 @@ export interface ChatMessageAddNumberEvent {
   id: string
   messageId: string | number | undefined
   self: unknown
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** An id as text: texts as they are, finite numbers as their digits, anything else "". */
-export function idText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 /** User ids compare by value: 42 and "42" are the same user; no id matches nothing. */

@@ -5,6 +5,7 @@ import { http } from '@/common/request'
 import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, DictRow, ListAnswer, QueryParams } from '@/common/types'
 import { global } from './global-variable'
+import { isRecord } from '@/common/narrow'
 
 const api = {
   list: '/basic/specialEnterpriseInfo/list',
@@ -125,10 +126,6 @@ export interface ServiceStepDecision {
   remark: string
   operationStatus: OperationStatus
   nextUserId?: Id
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The records of a list field of an answer; anything malformed gives an empty list. */
