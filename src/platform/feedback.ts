@@ -52,7 +52,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: '#0C78C6',
+    confirmButtonColor: 'var(--van-primary-color)',
     // the back key closes an open modal as a cancel
     closeOnPopstate: true,
   }
