@@ -26,7 +26,6 @@ export default defineConfig({
     assetsDir: 'assets',
     manifest: true,
     chunkSizeWarningLimit: 1200,
-    // pages import widgets from one index; an unused widget (and its styles) must not ride along
     rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/src\/components\/.*\.(vue|ts)$/.test(id) } },
   },
   test: {

@@ -5,7 +5,7 @@ import { defineComponent } from 'vue'
 import { showModal, showToast } from '@/platform/feedback'
 import { getOsName, openURL, quit, versionName } from '@/platform/runtime'
 import { getLastVersion } from '@/api/version'
-import { isRecord, textOf } from '../narrow'
+import { isRecord, textOf } from '@/common/narrow'
 
 export const TEXT_UPDATE_FORCED = '您的软件需要安装最新版才可以继续使用,是否需要更新？'
 export const TEXT_UPDATE_OPTIONAL = '您的软件非最新版本,是否需要更新？'
