@@ -32,8 +32,10 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
-    // page tests mount whole pages; a loaded CI machine is slower than this one
+    // page tests mount whole pages; a loaded CI machine is slower than this one,
+    // and a file's setup (a loopback started, pages imported) as slow as a test
     testTimeout: 20000,
+    hookTimeout: 20000,
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
   },
 })

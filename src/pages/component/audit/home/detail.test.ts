@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { DetailAnswer } from '@/api/audit'
 import { deferred } from '@/common/test-support'
-import { buttonNamed, buttonTexts, mountPage, unmountPages } from '@/common/page-test-harness'
+import { buttonNamed, buttonTexts, mountPage, unmountPages } from '@/pages/page-test-harness'
 
 const api = vi.hoisted(() => ({ getDetail: vi.fn(), saveAudit: vi.fn() }))
 const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
