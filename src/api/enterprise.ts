@@ -5,7 +5,6 @@ import { http } from '@/common/request'
 import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, DictRow, ListAnswer, QueryParams } from '@/common/types'
 import { global } from './global-variable'
-import { isRecord } from '@/common/narrow'
 
 const api = {
   list: '/basic/specialEnterpriseInfo/list',
@@ -126,18 +125,6 @@ export interface ServiceStepDecision {
   remark: string
   operationStatus: OperationStatus
   nextUserId?: Id
-}
-
-/** The records of a list field of an answer; anything malformed gives an empty list. */
-export function recordsOf<T extends object>(answer: unknown, field: 'rows' | 'data' = 'rows'): T[] {
-  const list = isRecord(answer) ? answer[field] : undefined
-  return Array.isArray(list) ? list.filter((row): row is T => isRecord(row)) : []
-}
-
-/** The total of a paged answer; without one, the rows it holds. */
-export function totalOf(answer: unknown): number {
-  const total = isRecord(answer) ? Number(answer.total) : NaN
-  return Number.isFinite(total) && total >= 0 ? total : recordsOf(answer).length
 }
 
 function pathId(id: Id): string {

@@ -9,6 +9,7 @@ import { codeLogin, pswLogin, stroeCodeLogin, stroeLoging } from '@/api/login'
 import { postAppPushSave } from '@/api/basic'
 import type { LoginAnswer } from '@/common/types'
 import { idText } from '@/common/narrow'
+import { failureShown } from '@/common/failure-shown'
 
 export const TEXT_PHONE_LENGTH = '请输入正确的手机号'
 export const TEXT_NO_PASSWORD = '请输入密码'
@@ -86,7 +87,7 @@ function registerPush(userId: string): void {
     console.warn('push client id unavailable', err)
     return
   }
-  postAppPushSave({ clientid, userId }).catch(() => {})
+  postAppPushSave({ clientid, userId }).catch(failureShown)
 }
 
 /**
