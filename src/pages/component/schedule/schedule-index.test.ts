@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { Calendar, Field, Icon, Popup } from 'vant'
 import { memoryStorage, toasts, useLoopback } from '@/common/test-support'
 import { loadPage, mountPage, settle, unmountPages } from '@/pages/page-test-harness'

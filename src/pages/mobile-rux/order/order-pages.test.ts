@@ -129,6 +129,8 @@ describe('order detail', () => {
   async function openOrder(order: Record<string, unknown>) {
     api.orderInfoDetail.mockResolvedValue({ code: '00000', data: order })
     router.getCurrentPages.mockImplementation(() => [{ route: 'pages/mobile-rux/order/orderinfo', $vm: w?.vm }])
+    // the page table's stub reads it while the page mounts, before the assignment
+    // eslint-disable-next-line prefer-const
     let w: Awaited<ReturnType<typeof mountPage>> | undefined
     w = await mountPage(OrderInfo, { id: String(order.id ?? '7') })
     // the first load answered before the test knew the wrapper
