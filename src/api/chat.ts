@@ -9,6 +9,7 @@ import { parseModel } from '@/common/model'
 import type { ChatUserInfo, FriendEntry, FriendRecord, MessageInfo } from '@/common/types'
 import { handleDate } from './global-variable'
 import { idText, isRecord } from '@/common/narrow'
+import { encodeUriPart } from '@/common/uri'
 
 export const FRIEND_LIST_KEY = 'historyFriendList'
 
@@ -236,7 +237,7 @@ export function receiptFrame(messageId: string | number | undefined): string {
 
 /** The socket address of a user; id and token are encoded, so "&", "#", "+" or "%" cannot break it. */
 export function socketUrl(base: string, userId: string, token: string): string {
-  return `${base}${encodeURIComponent(userId)}?token=${encodeURIComponent(token)}&source=app`
+  return `${base}${encodeUriPart(userId)}?token=${encodeUriPart(token)}&source=app`
 }
 
 /** The partner ids of the chat pages among the open pages. */

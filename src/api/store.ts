@@ -4,6 +4,7 @@
 import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
 import { idText } from '@/common/narrow'
+import { encodeUriPart } from '@/common/uri'
 
 const api = {
   orderInfoList: '/mall/orderInfo/list',
@@ -183,7 +184,7 @@ export class MissingIdError extends Error {
 function getById<T>(path: string, id: unknown): Promise<AnswerEnvelope<T>> {
   const text = idText(id).trim()
   if (text === '') return Promise.reject(new MissingIdError(path))
-  return kxRequest<AnswerEnvelope<T>>({ url: path + encodeURIComponent(text) })
+  return kxRequest<AnswerEnvelope<T>>({ url: path + encodeUriPart(text) })
 }
 
 function postWithId<T>(path: string, body: { id: unknown }): Promise<AnswerEnvelope<T>> {

@@ -9,6 +9,7 @@ import { getParkId, isIdText } from './park-id'
 import { endSession } from './session'
 import type { HttpResponseLike, QueryParams } from './types'
 import { isRecord } from './narrow'
+import { wellFormedQuery } from './uri'
 
 export const REQUEST_TIMEOUT = 60000
 export const CODE_SUCCESS = '00000'
@@ -278,7 +279,7 @@ export function createHttp(config: HttpClientConfig): HttpClient {
       return send<T>({ method: 'GET', hideLoadding: Boolean(options.hideLoadding) }, () => ({
         method: 'get',
         url: joinUrl(baseURL, url),
-        params: options.params,
+        params: wellFormedQuery(options.params),
       }))
     },
     post<T = unknown>(url: string, body?: unknown, options: Pick<RequestOptions, 'hideLoadding'> = {}): Promise<T> {
