@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, signInAs } from './fixtures'
+import { test, expect, topPage, signInAs, afterToast } from './fixtures'
 
 const SUBMIT_PATH = '/app/property-information/service/submitTaskPropertyService'
 
@@ -64,6 +64,7 @@ test.describe('approvals', () => {
     // a second tap while the first is under way must not send the decision again
     await detail.getByRole('button', { name: '通过' }).dblclick()
     await expect(page.getByText('审核成功！')).toBeVisible()
+    await afterToast(page)
     await onPage(page, 'pages/component/audit/home/index')
     expect(decisions()).toBe(1)
     await expect(card(page, '研发办公区中央空调不制冷')).toHaveCount(0)
@@ -79,6 +80,42 @@ test.describe('approvals', () => {
     await expect(done.locator('.van-step', { hasText: '维修处理' })).toContainText('许雨桐')
     await expect(done.getByRole('button', { name: '通过' })).toHaveCount(0)
     await expect(done.getByPlaceholder('请输入（100字内）')).toHaveCount(0)
+  })
+
+  test('a photo still on its way holds 通过 and 驳回; the decision then carries it', async ({ page }) => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    await page.route('**/app/basic/api/moreLoadFile', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openFromHome(page, '审批')
+    await choose(page, '提交类型', '物业服务')
+    await card(page, '研发办公区中央空调不制冷').click()
+    await onPage(page, 'pages/component/audit/home/detail')
+    const detail = topPage(page)
+    const pass = detail.getByRole('button', { name: '通过' })
+    const reject = detail.getByRole('button', { name: '驳回' })
+    await expect(pass).toBeEnabled()
+
+    const uploading = page.waitForRequest((req) => req.url().endsWith('/app/basic/api/moreLoadFile'))
+    const chooser = page.waitForEvent('filechooser')
+    await detail.locator('.images__add').click()
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO })
+    await uploading
+    await expect(pass).toBeDisabled()
+    await expect(reject).toBeDisabled()
+
+    release()
+    await expect(detail.locator('.upload .images__tile:not(.images__add)')).toHaveCount(1)
+    await expect(pass).toBeEnabled()
+    const decision = page.waitForRequest((req) => new URL(req.url()).pathname === SUBMIT_PATH)
+    await pass.click()
+    const sent = (await decision).postDataJSON() as { imgs: string }
+    expect(JSON.parse(sent.imgs)).toEqual([expect.stringMatching(/^\/uploads\//)])
+    await expect(page.getByText('审核成功！')).toBeVisible()
   })
 
   test('a refused decision shows the server’s text and keeps what was typed', async ({ page, request }) => {
@@ -99,6 +136,7 @@ test.describe('approvals', () => {
 
     await detail.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('审核成功！')).toBeVisible()
+    await afterToast(page)
     await onPage(page, 'pages/component/audit/home/index')
     await topPage(page).getByRole('tab', { name: '已处理' }).click()
     await choose(page, '审批状态', '待评价')
@@ -159,6 +197,7 @@ test.describe('property-service requests', () => {
     await detail.getByPlaceholder('请输入您对此次服务的评价').fill('已更换空调压缩机电容，制冷恢复正常')
     await detail.getByRole('button', { name: '处理完成' }).dblclick()
     await expect(page.locator('.van-toast', { hasText: '处理完成' })).toBeVisible()
+    await afterToast(page)
     await onPage(page, 'pages/component/audit/new/index')
     expect(replies()).toBe(1)
 

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, topPage, signInAs } from './fixtures'
+import { test, expect, topPage, signInAs, tapHandled } from './fixtures'
 
 const title = (page: Page) => topPage(page).locator('.kx-titlebar__title')
 const cards = (page: Page) => topPage(page).locator('.record-card')
@@ -76,6 +76,28 @@ test.describe('lease contracts', () => {
     await expect(topPage(page).getByPlaceholder('请输入企业名称')).toHaveValue('蓝湾数智')
   })
 
+  test('a page that fails to load says so under the cards, and a tap loads the rest', async ({ page }) => {
+    await openFromHome(page, '租赁合同', '租赁合同')
+    await expect(cards(page)).toHaveCount(10)
+    await page.request.post('/__test/fault', { data: { path: '/app/property-information/contractInfo/list', status: 503 } })
+    const failed = page.waitForResponse((res) => res.url().includes('/contractInfo/list') && res.status() === 503)
+    await cards(page).last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 4000)
+    await failed
+
+    const retry = topPage(page).getByText('加载失败，点击重新加载')
+    await expect(retry).toBeVisible()
+    await expect(cards(page)).toHaveCount(10)
+    const again = page.waitForResponse((res) => res.url().includes('/contractInfo/list') && res.url().includes('pageNum=2') && res.ok())
+    await retry.click()
+    await again
+    await expect(retry).toBeHidden()
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20)
+    await cards(page).last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 4000)
+    await expect(cards(page)).toHaveCount(26)
+  })
+
   test('a failed search shows the server text and keeps the cards', async ({ page }) => {
     await openFromHome(page, '租赁合同', '租赁合同')
     await expect(cards(page)).toHaveCount(10)
@@ -104,7 +126,7 @@ test('an investment follow-up is written on its own page, which records nothing 
   await topPage(page).getByPlaceholder('请输入跟进记录').fill('客户确认下周二到访，重点看A区1号楼201。')
   const sent = apiRequests(page)
   await topPage(page).getByRole('button', { name: '提交' }).click()
-  await page.waitForTimeout(300)
+  await tapHandled(page)
   expect(sent).toEqual([])
   await expect(title(page)).toHaveText('新增跟进')
   await expect(topPage(page).getByPlaceholder('请输入跟进记录')).toHaveValue('客户确认下周二到访，重点看A区1号楼201。')
@@ -129,7 +151,7 @@ test('a meter reading is edited from the meter menu', async ({ page }) => {
   await expect(topPage(page).locator('.input-v', { hasText: '峰用量' }).locator('input')).toHaveValue('')
   const sent = apiRequests(page)
   await topPage(page).getByRole('button', { name: '保存提交' }).click()
-  await page.waitForTimeout(300)
+  await tapHandled(page)
   expect(sent).toEqual([])
   await expect(title(page)).toHaveText('编辑')
 })

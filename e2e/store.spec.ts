@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, topPage, signInAs } from './fixtures'
+import { test, expect, topPage, signInAs, afterToast } from './fixtures'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
@@ -47,6 +47,7 @@ test('ships a waiting order from its detail and finds it shipped', async ({ page
   await topPage(page).getByPlaceholder('请输入快递公司').fill('顺丰速运')
   await topPage(page).getByText('确认提交').click()
   await expect(toast(page)).toHaveText('发货成功')
+  await afterToast(page)
 
   await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('订单管理')
   await search(page, orderNo)
@@ -60,6 +61,51 @@ test('ships a waiting order from its detail and finds it shipped', async ({ page
   await expect(topPage(page).getByPlaceholder('请输入快递单号')).toHaveValue('SF1402938475')
   await topPage(page).getByText('确认提交').click()
   await expect(toast(page)).toHaveText('该订单不是待发货状态，无法发货')
+})
+
+test('a shipment answered by an HTML page is no shipment: the typed number stays, and the retry shows up below', async ({ page }) => {
+  await openOrders(page)
+  const waiting = topPage(page)
+    .locator('.order-card')
+    .filter({ has: page.locator('.text-list__row', { hasText: '待发货' }) })
+    .filter({ has: page.locator('.text-list__row', { hasText: '实物商品' }) })
+    .first()
+  const orderNo = (await rowValue(waiting, '订单编号:').textContent())!.trim()
+  await waiting.click()
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('订单详情')
+  await expect(rowValue(topPage(page), '订单编号:')).toHaveText(orderNo)
+  await topPage(page).getByRole('button', { name: '发货' }).click()
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('我要发货')
+
+  const gatewayPage = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
+  await page.request.post('/__test/fault', { data: { path: '/app/mall/orderInfo/deliverGoods', status: 200, raw: gatewayPage } })
+  await topPage(page).getByPlaceholder('请输入快递单号').fill('YT7781200456')
+  await topPage(page).getByPlaceholder('请输入快递公司').fill('圆通速递')
+  const refused = page.waitForResponse((res) => res.url().endsWith('/app/mall/orderInfo/deliverGoods'))
+  await topPage(page).getByText('确认提交').click()
+  expect((await (await refused).text()).startsWith('<!doctype html>')).toBe(true)
+  await expect(toast(page)).toHaveText('网络异常，请稍后重试')
+  await expect(page.getByText('发货成功')).toHaveCount(0)
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('我要发货')
+  await expect(topPage(page).getByPlaceholder('请输入快递单号')).toHaveValue('YT7781200456')
+  await expect(topPage(page).getByPlaceholder('请输入快递公司')).toHaveValue('圆通速递')
+
+  // the same button sends again, and the order detail and list below show the shipment when shown
+  await topPage(page).getByText('确认提交').click()
+  await expect(toast(page)).toHaveText('发货成功')
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('订单管理')
+  await page.goBack()
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('我要发货')
+  await page.goBack()
+  const detail = topPage(page)
+  await expect(detail.locator('.kx-titlebar__title')).toHaveText('订单详情')
+  await expect(rowValue(detail, '物流单号:')).toHaveText('YT7781200456')
+  await expect(rowValue(detail, '物流公司:')).toHaveText('圆通速递')
+  await expect(detail.getByRole('button', { name: '确认收货' })).toBeVisible()
+  await page.goBack()
+  const list = topPage(page).locator('.order-card').filter({ has: page.locator('.text-list__row', { hasText: orderNo }) })
+  await expect(rowValue(list, '订单状态:')).toHaveText('待收货')
+  await expect(rowValue(list, '物流单号:')).toHaveText('YT7781200456')
 })
 
 test('audits an after-sale request once and sees it refunded', async ({ page }) => {
@@ -81,6 +127,7 @@ test('audits an after-sale request once and sees it refunded', async ({ page }) 
   // "确定" straight after typing, without leaving the field
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('提交成功！')
+  await afterToast(page)
   await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('订单管理')
 
   await search(page, orderNo)
@@ -114,12 +161,14 @@ test('confirms an offline payment, and a failed confirmation leaves the order as
   await expect(dialog(page)).toContainText('您确定客户已支付成功吗?')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('确认支付成功')
+  await afterToast(page)
   await expect(rowValue(detail, '支付状态:')).toHaveText('已支付')
   await expect(detail.getByText('确认支付')).toHaveCount(0)
 
   await detail.getByRole('button', { name: '确认收货' }).click()
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('确认收货成功')
+  await afterToast(page)
   await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('订单管理')
 })
 

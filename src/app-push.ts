@@ -19,8 +19,6 @@ import {
   CHAT_PAGE_ROUTE_PART,
   HEART_BEAT_FRAME,
   isDelivery,
-  isRecord,
-  idText,
   openChatPartners,
   readFrame,
   readFriendList,
@@ -31,6 +29,7 @@ import {
   storeFriendList,
   type ChatMessageEvent,
 } from '@/api/chat'
+import { idText, isRecord } from '@/common/narrow'
 import { baseStoreChatWebSocket } from '@/common/config'
 import { modelQuery } from '@/common/model'
 import { endSession, onSessionEnd } from '@/common/session'
@@ -227,7 +226,7 @@ export default defineComponent({
     pushNavigateTo(message: PushMessage): void {
       const url = pushTarget(readPushPayload(message?.payload))
       // a path the page table does not hold is refused by the router; nothing opens
-      if (url) navigateTo(url).catch(() => undefined)
+      if (url) void navigateTo(url)
     },
 
     async pushReceive(message: PushMessage): Promise<void> {

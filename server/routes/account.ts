@@ -7,6 +7,7 @@ import { hashPassword } from '../passwords'
 import { CODE_TTL_MS } from '../config'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
+import { TEXT, withBody } from '../schemas'
 
 const STRONG_PASSWORD = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d).{8,16}$/
 
@@ -14,7 +15,7 @@ const STRONG_PASSWORD = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d).{8,16}$/
 const oldPhoneProofs = defineArea('old-phone-proofs', () => new Map<string, number>())
 
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
-  app.post(at.app('/basic/user/resetPwd'), async (req) => {
+  app.post(at.app('/basic/user/resetPwd'), withBody({ newPassWord: TEXT, password: TEXT, code: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const newPassword = text(req.body, 'newPassWord')
     if (!STRONG_PASSWORD.test(newPassword)) return fail('密码需为8-16位，且包含大小写字母和数字')
@@ -27,14 +28,14 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   })
 
   // whoever holds an unlocked phone must still prove the bound number before changing it
-  app.post(at.app('/basic/user/checkOldPhone'), async (req) => {
+  app.post(at.app('/basic/user/checkOldPhone'), withBody({ code: TEXT }), async (req) => {
     const user = currentUser(state, req)
     if (!useCode(state, 'phone', user.phonenumber, text(req.body, 'code'))) return fail('验证码错误', 'A0211')
     oldPhoneProofs(state).set(user.userId, Date.now() + CODE_TTL_MS)
     return ok(null, { msg: '验证成功' })
   })
 
-  app.post(at.app('/basic/user/updatePhone'), async (req) => {
+  app.post(at.app('/basic/user/updatePhone'), withBody({ phonenumber: TEXT, code: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const provedUntil = oldPhoneProofs(state).get(user.userId) ?? 0
     if (provedUntil < Date.now()) return fail('请先验证原手机号', 'A0211')

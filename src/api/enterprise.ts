@@ -5,6 +5,7 @@ import { http } from '@/common/request'
 import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, DictRow, ListAnswer, QueryParams } from '@/common/types'
 import { global } from './global-variable'
+import { encodeUriPart } from '@/common/uri'
 
 const api = {
   list: '/basic/specialEnterpriseInfo/list',
@@ -127,24 +128,8 @@ export interface ServiceStepDecision {
   nextUserId?: Id
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** The records of a list field of an answer; anything malformed gives an empty list. */
-export function recordsOf<T extends object>(answer: unknown, field: 'rows' | 'data' = 'rows'): T[] {
-  const list = isRecord(answer) ? answer[field] : undefined
-  return Array.isArray(list) ? list.filter((row): row is T => isRecord(row)) : []
-}
-
-/** The total of a paged answer; without one, the rows it holds. */
-export function totalOf(answer: unknown): number {
-  const total = isRecord(answer) ? Number(answer.total) : NaN
-  return Number.isFinite(total) && total >= 0 ? total : recordsOf(answer).length
-}
-
 function pathId(id: Id): string {
-  return encodeURIComponent(String(id))
+  return encodeUriPart(id)
 }
 
 export function getList(query: QueryParams = {}): Promise<ListAnswer<ShowcaseEnterprise>> {
@@ -165,7 +150,7 @@ export function getServiceRecordList(filter: ServiceListFilter & { dealUserId: s
 
 /** The dictionary of a type; the type key travels in the path. */
 export function selectSysDictDataListByType(typeKey: string): Promise<ListAnswer<DictRow>> {
-  return kxRequest({ url: api.dictByType + encodeURIComponent(typeKey) })
+  return kxRequest({ url: api.dictByType + encodeUriPart(typeKey) })
 }
 
 export function getServiceEnterpriseRecord(query: { serviceEnterpriseId: Id }): Promise<AnswerEnvelope<ServiceStepRow[]>> {

@@ -7,6 +7,7 @@ import { getCurrentPages, navigateBack as routerNavigateBack } from '@/platform/
 import { baseurl, baseStoreChatWebSocket, defaultParkId } from '@/common/config'
 import { getParkId, isIdText } from '@/common/park-id'
 import type { SessionUser } from '@/common/types'
+import { isRecord, pad2, textOf } from '@/common/narrow'
 
 export { endSession, onSessionEnd, ENTRANCE_PAGE } from '@/common/session'
 
@@ -35,16 +36,6 @@ export const baseUrl = {
 } as const
 
 const DAY_MS = 24 * 60 * 60 * 1000
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return String(value)
-  return ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export function getToken(): string {
   return textOf(getStorage('token'))
@@ -128,10 +119,6 @@ export function kxPreviewImage(urls: string[], current = 0): void {
   void media().then((m) => m.previewImage({ urls, current }))
 }
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** Short time label of chat lists: HH:MM today, else YYYY/M/D HH:MM. */
 export function handleDate(text: string | number | null | undefined, millis?: number): string {
   if (text === undefined || text === null || text === '') return ''
@@ -145,13 +132,13 @@ export function handleDate(text: string | number | null | undefined, millis?: nu
 }
 
 /** Goes back to the oldest open page whose route contains `part`, else to the bottom page. */
-export function navigateBack(part: string): Promise<void> {
+export function navigateBack(part: string): Promise<boolean> {
   const pages = getCurrentPages()
   const i = pages.findIndex((p) => p.route.includes(part))
   if (i < 0) return routerNavigateBack(99)
   const delta = pages.length - 1 - i
   // that page is already on top
-  if (delta <= 0) return Promise.resolve()
+  if (delta <= 0) return Promise.resolve(true)
   return routerNavigateBack(delta)
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeFeedback, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
-import { hook, mountPage, testGlobal, unmountPages } from '@/common/page-test-harness'
+import { hook, mountPage, testGlobal, unmountPages } from '@/pages/page-test-harness'
 
 const router = vi.hoisted(() => ({
   redirectTo: vi.fn((_url: string) => Promise.resolve()),

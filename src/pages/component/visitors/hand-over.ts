@@ -3,15 +3,10 @@
 import { getStorage, setStorage } from '@/platform/storage'
 import { navigateTo } from '@/platform/router'
 import type { BusinessInfoRow } from '@/api/attract'
+import { textOf } from '@/common/narrow'
 
 export const BUSINESS_ID_KEY = 'businessId'
 export const BUSINESS_NAME_KEY = 'businessComponyName'
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 export function handedBusinessId(): string {
   return textOf(getStorage(BUSINESS_ID_KEY))
@@ -28,5 +23,5 @@ export function handedEnterpriseName(): string {
 export function openFollowUps(row: BusinessInfoRow, ownPool: boolean): void {
   setStorage(BUSINESS_ID_KEY, textOf(row.id))
   setStorage(BUSINESS_NAME_KEY, textOf(row.enterpriseName))
-  navigateTo(ownPool ? './step?type=my' : './step').catch((err: unknown) => console.error('follow-ups did not open', err))
+  void navigateTo(ownPool ? './step?type=my' : './step')
 }

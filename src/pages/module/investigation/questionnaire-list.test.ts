@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeRouter, memoryStorage, toasts, useLoopback } from '@/common/test-support'
 import { callPageHook } from '@/platform/router/lifecycle'
-import { loadPage, mountPage, settle } from '../components/page-test-support'
+import { loadPage, mountPage, settle } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -38,7 +38,7 @@ afterEach(() => {
 })
 
 async function open(item: unknown): Promise<VueWrapper> {
-  wrapper = await mountPage(Page, { item: typeof item === 'string' ? item : JSON.stringify(item) })
+  wrapper = await mountPage(Page, { item: typeof item === 'string' ? item : JSON.stringify(item) }, { show: false, attach: false })
   return wrapper
 }
 
@@ -83,7 +83,6 @@ describe('filling in a questionnaire', () => {
     ])
     expect(toasts()).toContain('提交成功')
     expect(submit(w).attributes('disabled')).toBeDefined()
-    await new Promise((r) => setTimeout(r, 1600))
     expect(fakeRouter.navigateBack).toHaveBeenCalledWith(2)
   })
 
@@ -119,10 +118,12 @@ describe('filling in a questionnaire', () => {
 
   it('does not go back two pages when the user left during the success toast', async () => {
     server.reply(SAVE, { body: { code: '00000', msg: '提交成功' } })
-    const w = await open(QUESTIONNAIRE)
+    // the app's own toast, which stands 1500 ms before the step goes on
+    const w = (wrapper = await mountPage(Page, { item: JSON.stringify(QUESTIONNAIRE) }, { show: false, attach: false, appToast: true }))
     await answerAll(w)
     await submit(w).trigger('click')
     await settle()
+    expect(toasts()).toContain('提交成功')
     callPageHook(w.vm, 'onUnload')
     await new Promise((r) => setTimeout(r, 1600))
     expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
@@ -149,13 +150,6 @@ describe('the introduction', () => {
   })
 
   it('hands the filling page the questionnaire, never the assignment row', async () => {
-    server.reply(FILL, { hang: true })
-    wrapper = await mountPage(StartPage, { item: JSON.stringify(ROW) })
-    expect(start(wrapper).attributes('disabled')).toBeDefined()
-    await start(wrapper).trigger('click')
-    expect(opened()).toEqual([])
-    wrapper.unmount()
-
     server.reply(FILL, { body: { code: '00000', data: QUESTIONNAIRE } })
     wrapper = await mountPage(StartPage, { item: JSON.stringify(ROW) })
     await settle()
@@ -174,6 +168,8 @@ describe('the introduction', () => {
     wrapper = await mountPage(StartPage, { item: JSON.stringify(ROW) })
     await settle()
     expect(start(wrapper).attributes('disabled')).toBeDefined()
+    await start(wrapper).trigger('click')
+    expect(opened()).toEqual([])
     server.reply(FILL, { body: { code: '00000', data: QUESTIONNAIRE } })
     await wrapper.find('.qn-start__retry').trigger('click')
     await settle()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, unmountPages } from '@/common/page-test-harness'
+import { mountPage, unmountPages } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)

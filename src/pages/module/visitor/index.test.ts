@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { fakeRouter, memoryStorage, toasts, useLoopback } from '@/common/test-support'
 import { callPageHook } from '@/platform/router/lifecycle'
-import { loadPage, mountPage, settle } from '../components/page-test-support'
+import { loadPage, mountPage, settle } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -31,7 +31,7 @@ afterEach(() => {
 })
 
 async function open(): Promise<VueWrapper> {
-  wrapper = await mountPage(Page, {}, true)
+  wrapper = await mountPage(Page, {}, { show: false })
   return wrapper
 }
 
@@ -148,7 +148,6 @@ describe('sending an invitation', () => {
     expect(sent.invitTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
     expect(toasts()).toContain('邀请成功')
     expect(w.find('.kx-btn').attributes('disabled')).toBeDefined()
-    await new Promise((r) => setTimeout(r, 1600))
     expect(fakeRouter.redirectTo).toHaveBeenCalledWith('record')
   })
 
@@ -162,6 +161,24 @@ describe('sending an invitation', () => {
     expect(toasts()).toContain('到访时间已过，请重新选择')
     expect(names(w)).toEqual(['王立新 13911112222'])
     expect((w.find('.input-v input').element as HTMLInputElement).value).toBe('星河智能科技有限公司')
+    expect(w.find('.kx-btn').attributes('disabled')).toBeUndefined()
+    expect(fakeRouter.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>网关</body></html>'],
+    ['an empty body', ''],
+    ['JSON without code', { data: { id: 'VI0009' } }],
+  ])('takes %s for a failure: no "邀请成功", the form stays and can be sent again', async (_name, reply) => {
+    server.reply(SAVE, { body: reply })
+    const w = await filled()
+    await w.find('.kx-btn').trigger('click')
+    await flushPromises()
+    body('.kx-modal__ok')!.click()
+    await settle()
+    expect(toasts()).toContain('网络异常，请稍后重试')
+    expect(toasts()).not.toContain('邀请成功')
+    expect(names(w)).toEqual(['王立新 13911112222'])
     expect(w.find('.kx-btn').attributes('disabled')).toBeUndefined()
     expect(fakeRouter.redirectTo).not.toHaveBeenCalled()
   })

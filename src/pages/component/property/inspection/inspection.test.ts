@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { deferred, fakeRouter, feedbackState, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
-import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { NOT_ENVELOPE, deferred, fakeRouter, feedbackState, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
+import { callPageHook } from '@/platform/router/lifecycle'
+import { mountPage } from '@/pages/page-test-harness'
 import { checkInToSend, fillCheckIn, startCheckIn } from './check-in'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
@@ -13,7 +14,6 @@ const api = vi.hoisted(() => ({ point: vi.fn(), save: vi.fn(), today: vi.fn(), s
 vi.mock('@/api/inspection', () => ({ getPointDetail: api.point, saveInspection: api.save, getTodayTask: api.today }))
 vi.mock('@/platform/media', () => ({ scanCode: api.scan, chooseImage: vi.fn(), previewImage: vi.fn() }))
 
-const GLOBAL = (await import('@/api/global-variable')).default
 const pointDetail = (await import('./pointDetail.vue')).default
 const home = (await import('./index.vue')).default
 const upload = (await import('@/components/upload/upload.vue')).default
@@ -21,10 +21,7 @@ const upload = (await import('@/components/upload/upload.vue')).default
 let wrapper: VueWrapper | undefined
 
 async function open(page: Component, query: Record<string, string>, show = false): Promise<VueWrapper> {
-  wrapper = mount(page, { global: { plugins: [{ install: installPageLifecycle }], config: { globalProperties: { GLOBAL } as never } } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  if (show) callPageHook(wrapper.vm, 'onShow')
-  await flushPromises()
+  wrapper = await mountPage(page, query, { show, attach: false })
   return wrapper
 }
 
@@ -137,6 +134,35 @@ describe('point check-in page', () => {
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('复查')
     expect(submit(w).attributes('disabled')).toBeUndefined()
     expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it.each(NOT_ENVELOPE)('takes a check-in answered by %s for a failure and keeps the form', async (_name, answer) => {
+    vi.useFakeTimers()
+    api.save.mockResolvedValueOnce(answer)
+    const w = await open(pointDetail, { id: 'P1103', type: '1' })
+    await w.find('textarea').setValue('复查')
+    photo(w, ['/u/2.jpg'])
+    await submit(w).trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('复查')
+    expect(submit(w).attributes('disabled')).toBeUndefined()
+  })
+
+  it('holds "提交" while the photo is on its way', async () => {
+    const w = await open(pointDetail, { id: 'P1103', type: '1' })
+    photo(w, ['/u/1.jpg'])
+    w.findComponent(upload).vm.$emit('uploading', true)
+    await flushPromises()
+    expect(submit(w).attributes('disabled')).toBeDefined()
+    await submit(w).trigger('click')
+    expect(api.save).not.toHaveBeenCalled()
+    w.findComponent(upload).vm.$emit('uploading', false)
+    await flushPromises()
+    await submit(w).trigger('click')
+    expect(api.save).toHaveBeenCalledTimes(1)
   })
 
   it("shows the form before the answer, and the notice instead for a point outside today's tasks", async () => {
