@@ -65,7 +65,10 @@ test('picks a colleague from deep in the address book and returns to the asking 
   await openByHash(page, `pages/component/addressBook/list-detail?model=${model}`)
   await topPage(page).getByText('物业服务部').click()
   await topPage(page).getByText('安保巡逻组').click()
+  // the outgoing page stays mounted with its own head: act on the new page only once it shows its people
+  await expect(topPage(page).getByText('赵卫东')).toBeVisible()
   await topPage(page).locator('.ab-head').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/addressBook/search')
   const search = topPage(page).getByPlaceholder('搜索')
   await search.fill('赵卫东')
   await search.press('Enter')
