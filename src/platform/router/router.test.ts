@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { configureRouter, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, resetRouter, setNavigationBarTitle, setTitleBarButton, switchTab, type RouteConfig } from './index'
+import { configureRouter, getCurrentPages, isInPageTable, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, resetRouter, setNavigationBarTitle, setTitleBarButton, switchTab, type RouteConfig } from './index'
 import { installPageLifecycle } from './lifecycle'
 import { installOverlayTracking, openOverlay, resetOverlays } from './overlays'
 import { ActionSheet, Popup } from 'vant'
@@ -103,6 +103,12 @@ describe('page stack', () => {
     await reLaunch('/pages/audit/list')
     await expect(go()).resolves.toBe(false)
     expect(warn).toHaveBeenCalledOnce()
+    expect(routesNow()).toEqual(['pages/audit/list'])
+  })
+
+  it('tells a path it would open from one it would refuse, without opening anything', async () => {
+    await reLaunch('/pages/audit/list')
+    expect([isInPageTable('detail'), isInPageTable('/pages/tab/home'), isInPageTable('/pages/nowhere/index'), isInPageTable('missing')]).toEqual([true, true, false, false])
     expect(routesNow()).toEqual(['pages/audit/list'])
   })
 
