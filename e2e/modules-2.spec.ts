@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, signInAs } from './fixtures'
+import { test, expect, topPage, signInAs, afterToast } from './fixtures'
 
 const title = (page: Page) => topPage(page).locator('.kx-titlebar__title')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -72,6 +72,7 @@ test('answers a questionnaire and then sees the answers', async ({ page }) => {
   await questions.nth(5).getByText('愿意', { exact: true }).click()
   await submit.click()
   await expect(toast(page, '提交成功')).toBeVisible()
+  await afterToast(page)
 
   await expect(title(page)).toHaveText('调查问卷')
   await expect(row).toContainText('已完成')
@@ -106,6 +107,7 @@ test('invites a visitor and finds the invitation in the record', async ({ page }
   await expect(page.locator('.base-modal__content')).toHaveText('我们将发送手机短信通知访客。')
   await page.locator('.kx-modal__ok').click()
   await expect(toast(page, '邀请成功')).toBeVisible()
+  await afterToast(page)
 
   await expect(title(page)).toHaveText('邀请记录')
   const first = topPage(page).locator('.visitor-record__card').first()

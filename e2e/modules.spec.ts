@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, topPage, signInAs } from './fixtures'
+import { test, expect, topPage, signInAs, tapHandled } from './fixtures'
 
 const title = (page: Page) => topPage(page).locator('.kx-titlebar__title')
 const cards = (page: Page) => topPage(page).locator('.record-card')
@@ -126,7 +126,7 @@ test('an investment follow-up is written on its own page, which records nothing 
   await topPage(page).getByPlaceholder('请输入跟进记录').fill('客户确认下周二到访，重点看A区1号楼201。')
   const sent = apiRequests(page)
   await topPage(page).getByRole('button', { name: '提交' }).click()
-  await page.waitForTimeout(300)
+  await tapHandled(page)
   expect(sent).toEqual([])
   await expect(title(page)).toHaveText('新增跟进')
   await expect(topPage(page).getByPlaceholder('请输入跟进记录')).toHaveValue('客户确认下周二到访，重点看A区1号楼201。')
@@ -151,7 +151,7 @@ test('a meter reading is edited from the meter menu', async ({ page }) => {
   await expect(topPage(page).locator('.input-v', { hasText: '峰用量' }).locator('input')).toHaveValue('')
   const sent = apiRequests(page)
   await topPage(page).getByRole('button', { name: '保存提交' }).click()
-  await page.waitForTimeout(300)
+  await tapHandled(page)
   expect(sent).toEqual([])
   await expect(title(page)).toHaveText('编辑')
 })

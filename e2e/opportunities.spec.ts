@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, topPage, signInAs } from './fixtures'
+import { test, expect, topPage, signInAs, afterToast } from './fixtures'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const title = (page: Page) => topPage(page).locator('.kx-titlebar__title')
@@ -46,6 +46,7 @@ test('adds an opportunity with the form and finds it in the own pool', async ({ 
   await input(page, '请输入联系电话').fill('13512345678')
   await topPage(page).getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toHaveText('添加成功！')
+  await afterToast(page)
 
   await expect(title(page)).toHaveText('意向客户')
   const card = opportunityCard(page, '松果智造科技有限公司')
@@ -83,6 +84,7 @@ test('adds a follow-up under an own opportunity, and refuses one on the common p
   await input(page, '请输入跟进记录(50字内)').fill('客户确认租赁A区1号楼201，准备签约')
   await topPage(page).getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toHaveText('添加成功！')
+  await afterToast(page)
 
   await expect(title(page)).toHaveText('客户跟进')
   const newest = topPage(page).locator('.step-card').first()
@@ -135,6 +137,7 @@ test('books a viewing, accepts it and confirms it took place', async ({ page }) 
   await expect(topPage(page).locator('.kx-select', { hasText: '预约时间' })).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
   await topPage(page).getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toHaveText('添加成功！')
+  await afterToast(page)
 
   await expect(title(page)).toHaveText('看房申请')
   await topPage(page).getByRole('tab', { name: '预约列表' }).click()
@@ -143,6 +146,7 @@ test('books a viewing, accepts it and confirms it took place', async ({ page }) 
   await expect(rowValue(booked, '企业名称')).toHaveText('禾苗教育科技有限公司')
   await booked.getByRole('button', { name: '接受' }).click()
   await expect(toast(page)).toHaveText('提交成功！')
+  await afterToast(page)
   await expect(booked).toHaveCount(0)
 
   await topPage(page).getByRole('tab', { name: '我的预约' }).click()
@@ -150,6 +154,7 @@ test('books a viewing, accepts it and confirms it took place', async ({ page }) 
   await expect(mine).toContainText('请确认')
   await mine.getByText('已带看', { exact: true }).click()
   await expect(toast(page)).toHaveText('提交成功！')
+  await afterToast(page)
   await expect(mine.locator('.house-apply__seen')).toHaveText('人员已带看')
 
   await mine.getByText('转到意向企业信息库', { exact: true }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, openByHash, signInAs, SAMPLE } from './fixtures'
+import { test, expect, topPage, openByHash, signInAs, SAMPLE, afterToast } from './fixtures'
 
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -65,8 +65,8 @@ test('picks a colleague from deep in the address book and returns to the asking 
   await openByHash(page, `pages/component/addressBook/list-detail?model=${model}`)
   await topPage(page).getByText('物业服务部').click()
   await topPage(page).getByText('安保巡逻组').click()
-  // the outgoing page stays mounted with its own head: act on the new page only once it shows its people
-  await expect(topPage(page).getByText('赵卫东')).toBeVisible()
+  // the department pages above stay mounted: act only once the team's own people show
+  await expect(topPage(page).getByText('刘振宇')).toBeVisible()
   await topPage(page).locator('.ab-head').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/addressBook/search')
   const search = topPage(page).getByPlaceholder('搜索')
@@ -89,10 +89,12 @@ test('adds and shares a schedule, and reads the leaders\' schedules', async ({ p
   await text.fill('10:00 B栋消防演练复盘')
   await page.locator('.schedule-popup').getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '提交成功！')).toBeVisible()
+  await afterToast(page)
   await expect(card).toContainText('10:00 B栋消防演练复盘')
 
   await topPage(page).getByRole('button', { name: '点击共享' }).click()
   await expect(toast(page, '已共享日程！')).toBeVisible()
+  await afterToast(page)
   await expect(topPage(page).getByRole('button', { name: '取消共享' })).toBeVisible()
 
   await topPage(page).getByText('领导日程', { exact: true }).first().click()
@@ -126,6 +128,7 @@ test('a day without a schedule offers nothing to share and takes a new one', asy
   // the delete icon removes it without a question
   await card.getByRole('button', { name: '删除' }).click()
   await expect(toast(page, '已删除该日程！')).toBeVisible()
+  await afterToast(page)
   await expect(card).toContainText('今日还没有安排哦!')
 })
 
@@ -172,7 +175,8 @@ test('after a password change the sign-in page opens by itself after three secon
   await topPage(page).getByPlaceholder('请确认密码').fill('Kelvara2024')
   await topPage(page).getByRole('button', { name: '保存' }).click()
   await expect(dialog(page)).toBeVisible()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/common/login/login', { timeout: 5000 })
+  await page.clock.fastForward(3000)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/common/login/login')
   await expect(dialog(page)).toBeHidden()
 })
 

@@ -6,11 +6,12 @@ import { fail, ok, text } from '../envelope'
 import { hashPassword } from '../passwords'
 import type { State } from '../state'
 import { at, type AreaContext } from './area'
+import { TEXT, withBody } from '../schemas'
 
 const STRONG_PASSWORD = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d).{8,16}$/
 
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
-  app.post(at.app('/basic/user/resetPwd'), async (req) => {
+  app.post(at.app('/basic/user/resetPwd'), withBody({ newPassWord: TEXT, password: TEXT, code: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const newPassword = text(req.body, 'newPassWord')
     if (!STRONG_PASSWORD.test(newPassword)) return fail('密码需为8-16位，且包含大小写字母和数字')
@@ -22,7 +23,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(null, { msg: '密码修改成功' })
   })
 
-  app.post(at.app('/basic/user/updatePhone'), async (req) => {
+  app.post(at.app('/basic/user/updatePhone'), withBody({ phonenumber: TEXT, code: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const phone = text(req.body, 'phonenumber')
     if (!isMobile(phone)) return fail('手机号格式不正确')

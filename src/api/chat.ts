@@ -8,6 +8,8 @@ import { baseurl } from '@/common/config'
 import { parseModel } from '@/common/model'
 import type { ChatUserInfo, FriendEntry, FriendRecord, MessageInfo } from '@/common/types'
 import { handleDate } from './global-variable'
+import { idText, isRecord } from '@/common/narrow'
+import { encodeUriPart } from '@/common/uri'
 
 export const FRIEND_LIST_KEY = 'historyFriendList'
 
@@ -61,17 +63,6 @@ export interface ChatMessageAddNumberEvent {
   id: string
   messageId: string | number | undefined
   self: unknown
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** An id as text: texts as they are, finite numbers as their digits, anything else "". */
-export function idText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 /** User ids compare by value: 42 and "42" are the same user; no id matches nothing. */
@@ -246,7 +237,7 @@ export function receiptFrame(messageId: string | number | undefined): string {
 
 /** The socket address of a user; id and token are encoded, so "&", "#", "+" or "%" cannot break it. */
 export function socketUrl(base: string, userId: string, token: string): string {
-  return `${base}${encodeURIComponent(userId)}?token=${encodeURIComponent(token)}&source=app`
+  return `${base}${encodeUriPart(userId)}?token=${encodeUriPart(token)}&source=app`
 }
 
 /** The partner ids of the chat pages among the open pages. */

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { Icon, List, PullRefresh } from 'vant'
 import { deferred, fakeRouter, memoryStorage, resetFeedback } from '@/common/test-support'
-import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
+import { callPageHook } from '@/platform/router/lifecycle'
+import { mountPage } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -22,7 +23,6 @@ vi.mock('@/api/enterprise', async (original) => ({
   selectSysDictDataListByType: api.kinds,
 }))
 
-const GLOBAL = (await import('@/api/global-variable')).default
 const PickerSheet = (await import('@/components/picker-sheet/picker-sheet.vue')).default
 const pages = {
   rentList: (await import('./rent-and-loan/index.vue')).default,
@@ -66,18 +66,10 @@ afterEach(() => {
 })
 
 async function show(page: Component, query: Record<string, string> = {}): Promise<VueWrapper> {
-  wrapper = mount(page, {
-    attachTo: document.body,
-    global: {
-      plugins: [{ install: installPageLifecycle }],
-      components: { VanList: List, VanPullRefresh: PullRefresh, VanIcon: Icon },
-      stubs: { VanPopup: true, VanPicker: true, VanDatePicker: true, VanTimePicker: true },
-      config: { globalProperties: { GLOBAL } as never },
-    },
+  wrapper = await mountPage(page, query, {
+    components: { VanList: List, VanPullRefresh: PullRefresh, VanIcon: Icon },
+    stubs: { VanPopup: true, VanPicker: true, VanDatePicker: true, VanTimePicker: true },
   })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  await flushPromises()
   return wrapper
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Picker, Popup } from 'vant'
 import { NOT_ENVELOPE, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
-import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from '@/common/page-test-harness'
+import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from '@/pages/page-test-harness'
 
 const router = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),

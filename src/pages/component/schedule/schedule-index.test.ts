@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { Calendar, Field, Icon, Popup } from 'vant'
 import { memoryStorage, toasts, useLoopback } from '@/common/test-support'
-import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
+import { loadPage, mountPage, settle, unmountPages } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -12,44 +12,21 @@ const DAY = { code: '00000', data: { mySchedule: null, leaderRemindCount: 0, dat
 const WITH_SCHEDULE = { code: '00000', data: { mySchedule: { id: 'S1001', date: '2024-06-12', schedule: '09:30 招商例会', share: 0 }, leaderRemindCount: 0, dataList: [] } }
 
 let SchedulePage: (typeof import('./schedule-index.vue'))['default']
-let GLOBAL: (typeof import('@/api/global-variable'))['default']
-let wrapper: VueWrapper | undefined
 
 const server = useLoopback(async () => {
-  ;(await (await import('@/common/request')).http.instance()).defaults.adapter = 'http'
-  SchedulePage = (await import('./schedule-index.vue')).default
-  GLOBAL = (await import('@/api/global-variable')).default
+  SchedulePage = (await loadPage(() => import('./schedule-index.vue'))).default
 })
 beforeEach(() => {
   server.reply('/app/basic/schedule/list', { body: { code: '00000', rows: [], total: 0 } })
   memoryStorage.setStorage('userId', '10001')
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
+  unmountPages()
 })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((r) => setTimeout(r, 30))
-    await flushPromises()
-  }
-}
-
-async function open(day: unknown): Promise<VueWrapper> {
+function open(day: unknown): Promise<VueWrapper> {
   server.reply('/app/basic/schedule/scheduleRemind', { body: day })
-  wrapper = mount(SchedulePage, {
-    attachTo: document.body,
-    global: {
-      plugins: [{ install: installPageLifecycle }],
-      components: { VanCalendar: Calendar, VanPopup: Popup, VanField: Field, VanIcon: Icon },
-      config: { globalProperties: { GLOBAL } as never },
-    },
-  })
-  callPageHook(wrapper.vm, 'onLoad', { model: JSON.stringify({ deptId: '201' }) })
-  await settle()
-  return wrapper
+  return mountPage(SchedulePage, { model: JSON.stringify({ deptId: '201' }) }, { show: false, components: { VanCalendar: Calendar, VanPopup: Popup, VanField: Field, VanIcon: Icon } })
 }
 
 const requestsTo = (path: string) => server.requests.filter((r) => r.pathname === path)
@@ -57,11 +34,11 @@ const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => 
 
 describe('schedule page', () => {
   it('asks the day with the stored user and the department of the query', async () => {
-    await open(WITH_SCHEDULE)
+    const w = await open(WITH_SCHEDULE)
     const body = JSON.parse(requestsTo('/app/basic/schedule/scheduleRemind')[0].body.toString()) as Record<string, unknown>
     expect(body).toMatchObject({ userId: '10001', deptId: '201' })
     expect(String(body.date)).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    expect(wrapper!.text()).toContain('09:30 招商例会')
+    expect(w.text()).toContain('09:30 招商例会')
   })
 
   it('keeps the popup and what was typed when the server refuses the save', async () => {

@@ -1,6 +1,7 @@
 // The rooms of interest of an opportunity, taken from the park's zone and room tree.
 
 import type { Id } from '@/api/attract'
+import { isRecord } from '@/common/narrow'
 
 export interface RoomOption {
   id: Id
@@ -24,10 +25,6 @@ interface TreeNode {
   child?: unknown
 }
 
-function isNode(value: unknown): value is TreeNode {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function numberOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
   return Number.isFinite(n) ? n : 0
@@ -45,11 +42,11 @@ function addArea(a: number, b: number): number {
 /** All rooms under the first node of the tree, depth first; the root's own name is no part of a place name. */
 export function flattenRooms(data: unknown): RoomOption[] {
   const root = Array.isArray(data) ? data[0] : undefined
-  if (!isNode(root) || !Array.isArray(root.child)) return []
+  if (!isRecord(root) || !Array.isArray(root.child)) return []
   const options: RoomOption[] = []
   const visit = (node: TreeNode, place: string): void => {
     const name = place + (typeof node.name === 'string' ? node.name : '')
-    const children = Array.isArray(node.child) ? node.child.filter(isNode) : []
+    const children = Array.isArray(node.child) ? node.child.filter(isRecord) : []
     if (children.length === 0) {
       const id = idOf(node.id)
       if (id !== undefined) options.push({ id, name, area: numberOf(node.area) })
@@ -57,7 +54,7 @@ export function flattenRooms(data: unknown): RoomOption[] {
     }
     children.forEach((child) => visit(child, name))
   }
-  root.child.filter(isNode).forEach((child) => visit(child, ''))
+  root.child.filter(isRecord).forEach((child) => visit(child, ''))
   return options
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeRouter, memoryStorage, toasts, useLoopback } from '@/common/test-support'
-import { loadPage, mountPage, settle } from '../components/page-test-support'
+import { loadPage, mountPage, settle } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -35,7 +35,7 @@ afterEach(() => {
 })
 
 async function open(item: unknown): Promise<VueWrapper> {
-  wrapper = await mountPage(Page, { item: typeof item === 'string' ? item : JSON.stringify(item) })
+  wrapper = await mountPage(Page, { item: typeof item === 'string' ? item : JSON.stringify(item) }, { show: false, attach: false })
   return wrapper
 }
 
@@ -80,7 +80,6 @@ describe('filling in a questionnaire', () => {
     ])
     expect(toasts()).toContain('提交成功')
     expect(submit(w).attributes('disabled')).toBeDefined()
-    await new Promise((r) => setTimeout(r, 1600))
     expect(fakeRouter.navigateBack).toHaveBeenCalledWith(2)
   })
 

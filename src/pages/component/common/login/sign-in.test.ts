@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Icon } from 'vant'
 import { fakeRouter, memoryStorage, toasts, useLoopback } from '@/common/test-support'
-import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
+import { loadPage, mountPage, settle } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -23,18 +23,16 @@ const SIGNED_IN = { code: '00000', msg: '登录成功', token: 'tok-1', userId: 
 
 let LoginNew: (typeof import('./login-new.vue'))['default']
 let LoginOld: (typeof import('./login.vue'))['default']
-let GLOBAL: (typeof import('@/api/global-variable'))['default']
 let signIn: typeof import('./sign-in')
 let wrapper: VueWrapper | undefined
 
-const server = useLoopback(async () => {
-  // the DOM's XHR would go through the page's origin rules; talk to the loopback directly
-  ;(await (await import('@/common/request')).http.instance()).defaults.adapter = 'http'
-  LoginNew = (await import('./login-new.vue')).default
-  LoginOld = (await import('./login.vue')).default
-  GLOBAL = (await import('@/api/global-variable')).default
-  signIn = await import('./sign-in')
-})
+const server = useLoopback(() =>
+  loadPage(async () => {
+    LoginNew = (await import('./login-new.vue')).default
+    LoginOld = (await import('./login.vue')).default
+    signIn = await import('./sign-in')
+  }),
+)
 beforeEach(() => {
   server.reply('/app/basic/configuration/list', { body: PROTOCOLS })
   vi.clearAllMocks()
@@ -50,15 +48,7 @@ const bodyOf = (path: string) => JSON.parse(server.requests.find((r) => r.pathna
 const session = () => ['userLogingType', 'token', 'userId', 'phone', 'user', 'parkId'].map((k) => memoryStorage.getStorage(k))
 
 async function open(component: Component, query: Record<string, string> = {}): Promise<VueWrapper> {
-  wrapper = mount(component, {
-    global: {
-      plugins: [{ install: installPageLifecycle }],
-      components: { VanIcon: Icon },
-      config: { globalProperties: { GLOBAL } as never },
-    },
-  })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  await settle()
+  wrapper = await mountPage(component, query, { show: false, attach: false, components: { VanIcon: Icon } })
   return wrapper
 }
 
@@ -69,14 +59,13 @@ async function type(w: VueWrapper, placeholder: string, text: string): Promise<v
   await w.find(`input[placeholder="${placeholder}"]`).setValue(text)
 }
 
-// long enough for a loopback answer to arrive and be drawn
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 40))
-  await flushPromises()
-}
-
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
+  await vi.waitFor(
+    () => {
+      if (!check()) throw new Error('the page has not got there')
+    },
+    { timeout: 5000, interval: 5 },
+  )
 }
 
 describe('the sign-in checks', () => {
@@ -131,8 +120,7 @@ describe('sign-in page', () => {
     await w.find('.agreement__tick').trigger('click')
     await w.find('.base-btn').trigger('click')
     await until(() => paths().includes('/app/cloud-docking/appPush/save'))
-    await new Promise((r) => setTimeout(r, 50))
-    await flushPromises()
+    await settle()
 
     expect(memoryStorage.getStorage('token')).toBe('tok-1')
     expect(fakeRouter.reLaunch).not.toHaveBeenCalled()

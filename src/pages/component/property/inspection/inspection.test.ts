@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { NOT_ENVELOPE, deferred, fakeRouter, feedbackState, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
-import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
+import { callPageHook } from '@/platform/router/lifecycle'
+import { mountPage } from '@/pages/page-test-harness'
 import { checkInToSend, fillCheckIn, startCheckIn } from './check-in'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
@@ -13,7 +14,6 @@ const api = vi.hoisted(() => ({ point: vi.fn(), save: vi.fn(), today: vi.fn(), s
 vi.mock('@/api/inspection', () => ({ getPointDetail: api.point, saveInspection: api.save, getTodayTask: api.today }))
 vi.mock('@/platform/media', () => ({ scanCode: api.scan, chooseImage: vi.fn(), previewImage: vi.fn() }))
 
-const GLOBAL = (await import('@/api/global-variable')).default
 const pointDetail = (await import('./pointDetail.vue')).default
 const home = (await import('./index.vue')).default
 const upload = (await import('@/components/upload/upload.vue')).default
@@ -21,10 +21,7 @@ const upload = (await import('@/components/upload/upload.vue')).default
 let wrapper: VueWrapper | undefined
 
 async function open(page: Component, query: Record<string, string>, show = false): Promise<VueWrapper> {
-  wrapper = mount(page, { global: { plugins: [{ install: installPageLifecycle }], config: { globalProperties: { GLOBAL } as never } } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  if (show) callPageHook(wrapper.vm, 'onShow')
-  await flushPromises()
+  wrapper = await mountPage(page, query, { show, attach: false })
   return wrapper
 }
 

@@ -5,6 +5,7 @@ import { defineComponent } from 'vue'
 import { showModal, showToast } from '@/platform/feedback'
 import { getOsName, openURL, quit, versionName } from '@/platform/runtime'
 import { getLastVersion } from '@/api/version'
+import { isRecord, textOf } from '@/common/narrow'
 
 export const TEXT_UPDATE_FORCED = '您的软件需要安装最新版才可以继续使用,是否需要更新？'
 export const TEXT_UPDATE_OPTIONAL = '您的软件非最新版本,是否需要更新？'
@@ -19,12 +20,6 @@ export const APP_STORE_URL = ((): string => {
 
 const PRODUCT_TYPE = '1'
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 interface LatestVersion {
   versionNumber: string
   forced: boolean
@@ -33,12 +28,11 @@ interface LatestVersion {
 
 /** The record when the answer holds one with a version number. */
 function latestOf(answer: unknown): LatestVersion | undefined {
-  const data = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined
-  if (typeof data !== 'object' || data === null) return undefined
-  const record = data as Record<string, unknown>
-  const versionNumber = text(record.versionNumber)
+  const record = isRecord(answer) ? answer.data : undefined
+  if (!isRecord(record)) return undefined
+  const versionNumber = textOf(record.versionNumber)
   if (versionNumber === '') return undefined
-  return { versionNumber, forced: record.forcedFlag === 0 || record.forcedFlag === '0', downurl: text(record.downurl) }
+  return { versionNumber, forced: record.forcedFlag === 0 || record.forcedFlag === '0', downurl: textOf(record.downurl) }
 }
 
 function openUpdate(link: string): void {
