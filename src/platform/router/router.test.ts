@@ -178,6 +178,17 @@ describe('one page a tap', () => {
     expect(routesNow()).toEqual(['pages/audit/list', 'pages/audit/detail', 'pages/audit/list'])
   })
 
+  it('drops a page that finished loading after the user went back from the page that asked for it', async () => {
+    await reLaunch('/pages/audit/list')
+    await navigateTo('detail')
+    const net = gatedLoaders()
+    const late = navigateTo('/pages/audit/detail?id=2')
+    await navigateBack()
+    net.open('pages/audit/detail')
+    await expect(late).resolves.toBe(false)
+    expect(routesNow()).toEqual(['pages/audit/list'])
+  })
+
   it('drops a page that finished loading after a relaunch replaced the stack', async () => {
     await reLaunch('/pages/audit/list')
     const net = gatedLoaders()
