@@ -175,12 +175,15 @@ test('virtual settlement lists the registrations of a category and opens one', a
   const model = encodeURIComponent(JSON.stringify({ title: '企业服务', businessType: '1', typeKey: 'sys_enterprise_service_type' }))
   await signInAs(page, 'staff', `pages/module/fictitious/index?model=${model}`)
   await expect(title(page)).toHaveText('企业服务')
-  await expect(cards(page).first()).toContainText('已通过')
+  // each card says its own state, as its detail does
+  const state = cards(page).first().locator('.fictitious__state')
+  await expect(state).toHaveText('待分配')
   await expect(cards(page).first().locator('.text-list__row').first()).not.toHaveText('服务类别')
   const name = (await cards(page).first().locator('.text-list__row', { hasText: '服务名称' }).locator('.text-list__text').textContent()) ?? ''
   await cards(page).first().click()
   await expect(title(page)).toHaveText('详情')
   await expect(topPage(page)).toContainText(name)
+  await expect(topPage(page)).toContainText('待分配')
 })
 
 test('a channel partner opens its detail, and a signed enterprise one more', async ({ page }) => {

@@ -59,13 +59,47 @@ test('adds an opportunity with the form and finds it in the own pool', async ({ 
   await topPage(page).getByPlaceholder('请输入企业名称').fill('松果')
   await expect(topPage(page).locator('.business-card')).toHaveCount(1)
 
-  // opened again, it is an update form with its rooms and their area
+  // opened again, it is an update form with its rooms and the area as stored
   await card.locator('.text-list').click()
   await expect(title(page)).toHaveText('更新商机')
   await expect(input(page, '请输入企业名称')).toHaveValue('松果智造科技有限公司')
-  await expect(input(page, '请输入预租面积')).toHaveValue('86')
+  await expect(input(page, '请输入预租面积')).toHaveValue('186')
   await expect(topPage(page).locator('.kx-select', { hasText: '阶段' })).toHaveCount(0)
   await expect(topPage(page).getByRole('button', { name: '更新' })).toBeEnabled()
+
+  // a room already chosen is not taken twice; a new one adds its area
+  const rooms = topPage(page).locator('.kx-select', { hasText: '意向房源' }).locator('.kx-select__text')
+  await pick(page, '意向房源', 'A区1号楼102')
+  await expect(rooms).toHaveText('A区1号楼102')
+  await expect(input(page, '请输入预租面积')).toHaveValue('186')
+  await pick(page, '意向房源', 'A区1号楼305')
+  await expect(rooms).toHaveText('A区1号楼102 A区1号楼305')
+  await expect(input(page, '请输入预租面积')).toHaveValue('254.8')
+  await topPage(page).getByRole('button', { name: '更新' }).click()
+  await expect(toast(page)).toHaveText('更新成功！')
+
+  await expect(title(page)).toHaveText('意向客户')
+  await opportunityCard(page, '松果智造科技有限公司').locator('.text-list').click()
+  await expect(title(page)).toHaveText('更新商机')
+  await expect(input(page, '请输入预租面积')).toHaveValue('254.8')
+  await expect(rooms).toHaveText('A区1号楼102 A区1号楼305')
+})
+
+test('the update form fills although the room tree fails, and loads the rooms again on a tap', async ({ page }) => {
+  await signInAs(page, 'staff', 'pages/component/visitors/index')
+  await expect(topPage(page).locator('.business-card').first()).toBeVisible()
+  let failTree = true
+  await page.route('**/property-information/zone/listTree**', (route) => (failTree ? route.fulfill({ status: 500, body: '' }) : route.fallback()))
+  await opportunityCard(page, '知几创新咨询有限公司').locator('.text-list').click()
+  await expect(title(page)).toHaveText('更新商机')
+  await expect(input(page, '请输入企业名称')).toHaveValue('知几创新咨询有限公司')
+  await expect(input(page, '请输入预租面积')).toHaveValue('86')
+  await expect(topPage(page).getByRole('button', { name: '更新' })).toBeEnabled()
+
+  failTree = false
+  await topPage(page).getByText('房源加载失败，点击重试').click()
+  await expect(topPage(page).locator('.kx-select', { hasText: '意向房源' }).locator('.kx-select__text')).toHaveText('A区1号楼102')
+  await expect(topPage(page).getByText('房源加载失败，点击重试')).toHaveCount(0)
 })
 
 test('adds a follow-up under an own opportunity, and refuses one on the common pool', async ({ page }) => {

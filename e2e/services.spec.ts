@@ -214,3 +214,12 @@ test.describe('enterprise showcase', () => {
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined()
   })
 })
+
+test('"服务分派" opened first in a session draws its filter row in one line', async ({ page }) => {
+  await signInAs(page, 'staff', 'pages/component/operation/enterprise-services')
+  const filters = topPage(page).locator('.service-filters')
+  await expect(filters).toContainText('服务类别')
+  await expect(filters).toHaveCSS('display', 'flex')
+  const [first, last] = await Promise.all([filters.getByText('服务类别').boundingBox(), filters.getByText('提交日期').boundingBox()])
+  expect(Math.abs((first?.y ?? 0) - (last?.y ?? -100))).toBeLessThan(4)
+})

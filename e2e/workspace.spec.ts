@@ -132,6 +132,45 @@ test('a day without a schedule offers nothing to share and takes a new one', asy
   await expect(card).toContainText('今日还没有安排哦!')
 })
 
+test('after a tab change the day shown, edited and saved is today, and another day keeps its own schedule', async ({ page }) => {
+  const removes: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/basic/schedule/remove')) removes.push(r.url())
+  })
+  await signInAs(page, 'staff', `pages/component/schedule/schedule-index?model=${encodeURIComponent('{"deptId":"201"}')}`)
+  const today = await page.evaluate(() => {
+    const d = new Date()
+    return { day: d.getDate(), text: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` }
+  })
+  const card = topPage(page).locator('.schedule__card').first()
+  await expect(card).toContainText('09:30 招商例会')
+  const other = today.day > 20 ? 10 : 25
+  await topPage(page).locator('.van-calendar__day').getByText(String(other), { exact: true }).click()
+  await expect(card).toContainText('今日还没有安排哦!')
+  // nothing to delete on a day without a schedule
+  await expect(card.getByRole('button', { name: '删除' })).toBeDisabled()
+
+  await topPage(page).getByText('领导日程', { exact: true }).first().click()
+  await expect(topPage(page).getByRole('button', { name: '新增日程' })).toHaveCount(0)
+  await topPage(page).getByText('我的日程', { exact: true }).first().click()
+  await expect(card).toContainText('09:30 招商例会')
+  await expect(card.locator('.schedule__date')).toHaveText(today.text)
+  await expect(topPage(page).locator('.van-calendar__selected-day')).toHaveText(String(today.day))
+
+  await topPage(page).getByRole('button', { name: '新增日程' }).click()
+  await expect(page.locator('.schedule-popup__date')).toHaveText(today.text)
+  await page.locator('.schedule-popup textarea').fill('10:30 招商例会改期')
+  await page.locator('.schedule-popup').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '提交成功！')).toBeVisible()
+  await expect(card).toContainText('10:30 招商例会改期')
+
+  // the other day was not written over
+  await topPage(page).locator('.van-calendar__day').getByText(String(other), { exact: true }).click()
+  await expect(card).toContainText('今日还没有安排哦!')
+  await card.getByRole('button', { name: '删除' }).click({ force: true })
+  expect(removes).toEqual([])
+})
+
 test('changes the password with the SMS code and lands on the older sign-in page', async ({ page }) => {
   await signInAs(page, 'staff', 'pages/component/my/setting')
   await topPage(page).getByText('重置密码').click()
@@ -231,4 +270,8 @@ test('shares the enterprise users\' app as a link with the sharer\'s id', async 
   await expect(toast(page, '链接已复制')).toBeVisible()
   const copied = await page.evaluate(() => navigator.clipboard.readText())
   expect(copied).toMatch(/\/h5\/shareApp\.html\?shareId=10001$/)
+  // the link leads to a page with the app's name and its download
+  await page.goto(copied)
+  await expect(page.getByRole('heading', { name: '禾湾Kelvara' })).toBeVisible()
+  await expect(page.getByRole('link', { name: '下载禾湾Kelvara' })).toBeVisible()
 })

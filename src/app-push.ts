@@ -153,6 +153,8 @@ export default defineComponent({
         if (!current()) return
         this.isSocketOnOpen = true
         this.startHeartbeat(task)
+        // an open chat page fetches what arrived while there was no socket
+        emit(CHAT_EVENT.reconnect, {})
       })
       task.onError(() => {
         if (current()) this.isSocketOnOpen = false

@@ -35,6 +35,26 @@ function latestOf(answer: unknown): LatestVersion | undefined {
   return { versionNumber, forced: record.forcedFlag === 0 || record.forcedFlag === '0', downurl: textOf(record.downurl) }
 }
 
+/**
+ * Compares dotted versions number by number ("1.1.10" after "1.1.9", "1.01.5" equal to
+ * "1.1.5", a missing part is 0): above 0 when `a` is newer. A text that is not such a
+ * version compares as NaN, so it is never taken for newer.
+ */
+export function compareVersions(a: string, b: string): number {
+  const parts = (v: string): number[] | undefined => {
+    const list = v.trim().split('.')
+    return list.every((p) => /^\d+$/.test(p)) ? list.map(Number) : undefined
+  }
+  const x = parts(a)
+  const y = parts(b)
+  if (!x || !y) return NaN
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const d = (x[i] ?? 0) - (y[i] ?? 0)
+    if (d !== 0) return Math.sign(d)
+  }
+  return 0
+}
+
 function openUpdate(link: string): void {
   if (!openURL(link)) showToast({ title: TEXT_NO_UPDATE_LINK, icon: 'none' })
 }
@@ -52,8 +72,8 @@ export default defineComponent({
         return
       }
       const latest = latestOf(answer)
-      // any difference counts, an older server version too
-      if (latest && latest.versionNumber !== versionName) {
+      // only a newer server version offers an update (an older compulsory one must not quit the app)
+      if (latest && compareVersions(latest.versionNumber, versionName) > 0) {
         const link = ios ? APP_STORE_URL : latest.downurl
         const choice = await showModal({ content: latest.forced ? TEXT_UPDATE_FORCED : TEXT_UPDATE_OPTIONAL })
         if (choice.confirm) openUpdate(link)

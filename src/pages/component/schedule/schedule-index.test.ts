@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { Calendar, Field, Icon, Popup } from 'vant'
 import { memoryStorage, toasts, useLoopback } from '@/common/test-support'
 import { loadPage, mountPage, settle, unmountPages } from '@/pages/page-test-harness'
+import { dayText } from './schedule-state'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -61,17 +62,75 @@ describe('schedule page', () => {
     expect(requestsTo('/app/basic/schedule/scheduleRemind')).toHaveLength(asked)
   })
 
-  it('on a day without a schedule refuses to share and sends the delete with no id', async () => {
+  it('on a day without a schedule refuses to share and sends no delete', async () => {
     const w = await open(DAY)
     expect(w.text()).toContain('今日还没有安排哦!')
     await button(w, '点击共享').trigger('click')
     expect(toasts()).toContain('该日没有日程,无法分享！')
     expect(requestsTo('/app/basic/schedule/share')).toHaveLength(0)
 
-    server.reply('/app/basic/schedule/remove', { body: { code: 'A0400', msg: '该日没有可删除的日程' } })
     await w.find('.schedule__delete').trigger('click')
     await settle()
-    expect(requestsTo('/app/basic/schedule/remove')[0].url).toBe('/app/basic/schedule/remove?ids=')
+    expect(requestsTo('/app/basic/schedule/remove')).toHaveLength(0)
+  })
+
+  describe('the day shown, edited, saved and deleted is one day', () => {
+    const today = dayText(new Date())
+    const otherDate = new Date()
+    otherDate.setDate(otherDate.getDate() === 1 ? 2 : 1)
+    const other = dayText(otherDate)
+
+    async function pickOtherDay(w: VueWrapper): Promise<void> {
+      const cell = w.findAll('.van-calendar__day').find((d) => d.text() === String(otherDate.getDate()))!
+      await cell.trigger('click')
+      await settle()
+    }
+    const daysAsked = () => requestsTo('/app/basic/schedule/scheduleRemind').map((r) => (JSON.parse(r.body.toString()) as { date: string }).date)
+    const selectedDay = (w: VueWrapper) => w.find('.van-calendar__selected-day').text()
+
+    async function saveTyped(w: VueWrapper, text: string): Promise<Record<string, unknown>> {
+      await button(w, '新增日程').trigger('click')
+      await settle()
+      const area = document.body.querySelector<HTMLTextAreaElement>('.schedule-popup textarea')!
+      area.value = text
+      area.dispatchEvent(new Event('input'))
+      document.body.querySelectorAll<HTMLButtonElement>('.schedule-popup__button')[1].click()
+      await settle()
+      const saves = requestsTo('/app/basic/schedule/save')
+      return JSON.parse(saves[saves.length - 1].body.toString()) as Record<string, unknown>
+    }
+
+    it('a chosen day is the day of the card, the popup and the save', async () => {
+      const w = await open(WITH_SCHEDULE)
+      await pickOtherDay(w)
+      expect(daysAsked().at(-1)).toBe(other)
+      expect(w.find('.schedule__date').text()).toBe(other)
+      const sent = await saveTyped(w, '下午巡检')
+      expect(document.body.querySelector('.schedule-popup__date')?.textContent).toBe(other)
+      expect(sent).toMatchObject({ date: other, schedule: '下午巡检' })
+    })
+
+    it('a tab change and back brings the calendar, the card and the save to today', async () => {
+      const w = await open(WITH_SCHEDULE)
+      await pickOtherDay(w)
+      expect(selectedDay(w)).toBe(String(otherDate.getDate()))
+      await w.findAll('.tq-tabs__item')[1].trigger('click')
+      await settle()
+      await w.findAll('.tq-tabs__item')[0].trigger('click')
+      await settle()
+
+      expect(selectedDay(w)).toBe(String(new Date().getDate()))
+      expect(w.find('.schedule__date').text()).toBe(today)
+      expect(await saveTyped(w, '例会')).toMatchObject({ date: today })
+    })
+
+    it('a day that fails to load puts the calendar back on the day of the card', async () => {
+      const w = await open(WITH_SCHEDULE)
+      server.reply('/app/basic/schedule/scheduleRemind', { status: 500, body: '' })
+      await pickOtherDay(w)
+      expect(selectedDay(w)).toBe(String(new Date().getDate()))
+      expect(await saveTyped(w, '例会')).toMatchObject({ date: today })
+    })
   })
 
   it('shows its own failure text for a share answer without a code, and keeps the label', async () => {

@@ -37,7 +37,8 @@ export function loadedDay(day: string, data: ScheduleRemindData | null | undefin
   const mine = isRecord(data) && isRecord(data.mySchedule) ? data.mySchedule : null
   if (!mine) return { mySchedule: { date: day, schedule: '' }, leaderSchedule: leaders, shareSchedule: SHARE_LABEL }
   return {
-    mySchedule: { ...mine, date: typeof mine.date === 'string' ? mine.date : day, schedule: typeof mine.schedule === 'string' ? mine.schedule : '' },
+    // the card, the popup and the save all use the day that was asked, whatever the answer echoes
+    mySchedule: { ...mine, date: day, schedule: typeof mine.schedule === 'string' ? mine.schedule : '' },
     leaderSchedule: leaders,
     shareSchedule: Number(mine.share) === 1 ? UNSHARE_LABEL : SHARE_LABEL,
   }

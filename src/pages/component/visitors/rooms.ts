@@ -10,11 +10,9 @@ export interface RoomOption {
   area: number
 }
 
-/** What the form shows and sends for its chosen rooms. */
+/** What the form sends for its chosen rooms. */
 export interface RoomChoice {
   roomIds: string
-  /** each chosen room's name followed by one blank */
-  text: string
   area: number | string
 }
 
@@ -58,17 +56,17 @@ export function flattenRooms(data: unknown): RoomOption[] {
   return options
 }
 
-/** Adds one room; repeats are not checked, and a typed area is added to. */
+/** Adds one room to a typed area; a room already chosen changes nothing. */
 export function chooseRoom(choice: RoomChoice, room: RoomOption): RoomChoice {
+  if (choice.roomIds !== '' && choice.roomIds.split(',').includes(String(room.id))) return choice
   return {
     roomIds: choice.roomIds === '' ? String(room.id) : `${choice.roomIds},${room.id}`,
-    text: `${choice.text}${room.name} `,
     area: addArea(numberOf(choice.area), room.area),
   }
 }
 
-/** The rooms of a stored opportunity: the area is their sum; ids the tree no longer holds add nothing. */
-export function roomsOf(roomIds: unknown, options: readonly RoomOption[]): Pick<RoomChoice, 'text' | 'area'> {
+/** The chosen rooms' names (each followed by a blank) and their summed area; ids the tree does not hold add nothing. */
+export function roomsOf(roomIds: unknown, options: readonly RoomOption[]): { text: string; area: number } {
   let text = ''
   let area = 0
   const ids = typeof roomIds === 'string' && roomIds !== '' ? roomIds.split(',') : []

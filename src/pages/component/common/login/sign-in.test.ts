@@ -25,12 +25,14 @@ let LoginNew: (typeof import('./login-new.vue'))['default']
 let LoginOld: (typeof import('./login.vue'))['default']
 let signIn: typeof import('./sign-in')
 let wrapper: VueWrapper | undefined
+let defaultParkId: string
 
 const server = useLoopback(() =>
   loadPage(async () => {
     LoginNew = (await import('./login-new.vue')).default
     LoginOld = (await import('./login.vue')).default
     signIn = await import('./sign-in')
+    defaultParkId = (await import('@/common/config')).defaultParkId
   }),
 )
 beforeEach(() => {
@@ -206,10 +208,35 @@ describe('sign-in page', () => {
     expect(memoryStorage.getStorage('token')).toBe('tok-1')
   })
 
-  it('survives a malformed model: park side, no park stored', async () => {
+  it('survives a malformed model: park side with the default park', async () => {
+    memoryStorage.removeStorage('parkId')
     const w = await open(LoginNew, { model: '{not json' })
     expect(w.text()).toContain('欢迎登录园区管理端')
-    expect(memoryStorage.getStorage('parkId')).toBeUndefined()
+    expect(memoryStorage.getStorage('parkId')).toBe(defaultParkId)
+  })
+
+  it('takes the default park, not an earlier one, for the empty park of an empty park list', async () => {
+    await open(LoginNew, { model: parkModel })
+    expect(memoryStorage.getStorage('parkId')).toBe('park-9')
+    wrapper!.unmount()
+    await open(LoginNew, { model: JSON.stringify({ loginType: 1, type: '园区管理端', park: {} }) })
+    expect(memoryStorage.getStorage('parkId')).toBe(defaultParkId)
+  })
+
+  it.each([
+    { what: 'alone on the stack after a reload', pages: [{ route: 'pages/component/common/login/login-new' }], relaunched: ['/pages/component/entrance/index'], back: 0 },
+    {
+      what: 'above the entrance',
+      pages: [{ route: 'pages/component/entrance/index' }, { route: 'pages/component/common/login/login-new' }],
+      relaunched: [],
+      back: 1,
+    },
+  ])('its back arrow returns to the entrance when $what', async ({ pages, relaunched, back }) => {
+    fakeRouter.getCurrentPages.mockReturnValueOnce(pages)
+    const w = await open(LoginNew, { model: storeModel })
+    await w.find('.login-new__back').trigger('click')
+    expect(fakeRouter.reLaunch.mock.calls.map((c) => c[0])).toEqual(relaunched)
+    expect(fakeRouter.navigateBack).toHaveBeenCalledTimes(back)
   })
 
   it('stores no session from an answer without a token', async () => {

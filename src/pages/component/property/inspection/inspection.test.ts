@@ -51,6 +51,12 @@ describe('the check-in record', () => {
     expect(filled).toMatchObject({ name: '东门岗亭', position: '', remark: '已填', state: 0, parkId: 'park-2', routeId: '', pointId: 'P2101', taskIds: 'T1,T2' })
   })
 
+  it("never takes the photo of the point's record: it is an earlier round's", () => {
+    const start = startCheckIn('p')
+    expect(fillCheckIn(start, { code: '00000', data: { name: '东门岗亭', imgUrl: '/u/old.jpg' } }, 'P1').imgUrl).toBe('')
+    expect(fillCheckIn({ ...start, imgUrl: '/u/new.jpg' }, { code: '00000', data: { imgUrl: '/u/old.jpg' } }, 'P1').imgUrl).toBe('/u/new.jpg')
+  })
+
   it("keeps a fault state the point's record brought", () => {
     expect(fillCheckIn(startCheckIn('p'), { code: '00000', data: { state: 1 } }, 'P1').state).toBe(1)
   })
@@ -77,6 +83,14 @@ describe('point check-in page', () => {
     photo(w, [])
     await submit(w).trigger('click')
     expect(toasts()).toEqual(['请提交照片！', '请提交照片！'])
+    expect(api.save).not.toHaveBeenCalled()
+  })
+
+  it("asks for a photo although the point's record holds one of an earlier round", async () => {
+    api.point.mockResolvedValue({ code: '00000', data: { name: '变压器温控仪', imgUrl: '/u/yesterday.jpg' }, taskIds: ['T1101'], isToday: true })
+    const w = await open(pointDetail, { id: 'P1103', type: '1' })
+    await submit(w).trigger('click')
+    expect(toasts()).toEqual(['请提交照片！'])
     expect(api.save).not.toHaveBeenCalled()
   })
 
