@@ -13,10 +13,7 @@ const TESTS = ['**/*.test.ts', 'src/common/test-support.ts', 'src/pages/page-tes
 function onlyIn(names, message) {
   return {
     'no-restricted-globals': ['error', ...names.map((name) => ({ name, message }))],
-    'no-restricted-properties': [
-      'error',
-      ...names.flatMap((property) => ['window', 'globalThis', 'self'].map((object) => ({ object, property, message }))),
-    ],
+    'no-restricted-properties': ['error', ...names.flatMap((property) => ['window', 'globalThis', 'self'].map((object) => ({ object, property, message })))],
   }
 }
 

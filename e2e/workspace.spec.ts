@@ -122,6 +122,8 @@ test('a day without a schedule offers nothing to share and takes a new one', asy
   await expect(page.locator('.schedule-popup textarea')).toHaveValue('')
   await page.locator('.schedule-popup textarea').fill('走访入驻企业')
   await page.locator('.schedule-popup').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '提交成功！')).toBeVisible()
+  await afterToast(page)
   await expect(card).toContainText('走访入驻企业')
   await expect(topPage(page).locator('.van-calendar__day.schedule-marked').getByText(String(pick), { exact: true })).toBeVisible()
 
