@@ -59,7 +59,17 @@ function lighthouse(url, categories) {
   const out = join(work, 'report.json')
   execFileSync(
     'npx',
-    ['-y', LIGHTHOUSE, url, `--only-categories=${categories}`, '--form-factor=mobile', '--output=json', `--output-path=${out}`, `--chrome-flags=${chromeFlags.join(' ')}`, '--quiet'],
+    [
+      '-y',
+      LIGHTHOUSE,
+      url,
+      `--only-categories=${categories}`,
+      '--form-factor=mobile',
+      '--output=json',
+      `--output-path=${out}`,
+      `--chrome-flags=${chromeFlags.join(' ')}`,
+      '--quiet',
+    ],
     { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chrome } },
   )
   return JSON.parse(readFileSync(out, 'utf8'))
@@ -146,7 +156,7 @@ const base = `http://localhost:${port}`
 console.log('building…')
 execSync('npx vite build', { stdio: ['ignore', 'ignore', 'inherit'] })
 const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'], detached: true })
-let failed = false
+let failed
 try {
   await waitUntilUp(`${base}/`, server)
   console.log(`serving ${base}; Lighthouse ${LIGHTHOUSE}, mobile, ${RUNS} runs on the entrance…`)
@@ -164,7 +174,9 @@ try {
       a11y: r.categories.accessibility.score,
     })
     const x = runs[i]
-    console.log(`  run ${i + 1}: score ${x.score}, FCP ${Math.round(x.fcp)} ms, LCP ${Math.round(x.lcp)} ms, TBT ${Math.round(x.tbt)} ms, CLS ${x.cls.toFixed(3)}, ${(x.bytes / 1024).toFixed(1)} KiB`)
+    console.log(
+      `  run ${i + 1}: score ${x.score}, FCP ${Math.round(x.fcp)} ms, LCP ${Math.round(x.lcp)} ms, TBT ${Math.round(x.tbt)} ms, CLS ${x.cls.toFixed(3)}, ${(x.bytes / 1024).toFixed(1)} KiB`,
+    )
   }
   const m = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]))
   const signIn = lighthouse(`${base}/#/${SIGN_IN}`, 'accessibility').categories.accessibility.score

@@ -254,8 +254,22 @@ describe('password and phone change', () => {
     expect((await post('/app/auth/login', { phonenumber: '13800000001', password: 'Kelvara2024' })).body.code).toBe('00000')
   })
 
+  it('changes the number only after the bound number was proved by its own code', async () => {
+    const token = await stand.token()
+    await get('/app/basic/common/phoneSendCode?phone=13700000066')
+    expect((await post('/app/basic/user/updatePhone', { phonenumber: '13700000066', code: '123456' }, token)).body.code).toBe('A0211')
+    expect((await post('/app/basic/user/checkOldPhone', { code: '' }, token)).body.code).toBe('A0211')
+    expect((await post('/app/basic/user/checkOldPhone', { code: '123456' }, token)).body.code).toBe('A0211')
+    await get('/app/basic/common/phoneSendCode?phone=13800000001')
+    expect((await post('/app/basic/user/checkOldPhone', { code: '654321' }, token)).body.code).toBe('A0211')
+    expect((await post('/app/basic/user/checkOldPhone', { code: '123456' }, token)).body.code).toBe('00000')
+    expect((await post('/app/basic/user/updatePhone', { phonenumber: '13700000066', code: '123456' }, token)).body.code).toBe('00000')
+  })
+
   it('binds a new phone with a code sent to it and refuses a phone of another account', async () => {
     const token = await stand.token()
+    await get('/app/basic/common/phoneSendCode?phone=13800000001')
+    expect((await post('/app/basic/user/checkOldPhone', { code: '123456' }, token)).body.code).toBe('00000')
     await get('/app/basic/common/phoneSendCode?phone=13900000001')
     expect((await post('/app/basic/user/updatePhone', { phonenumber: '13900000001', code: '123456' }, token)).body.code).toBe('A0400')
     expect((await post('/app/basic/user/updatePhone', { phonenumber: '13700000077', code: '123456' }, token)).body.code).toBe('A0211')

@@ -3,7 +3,7 @@
 import { http } from '@/common/request'
 import type { AnswerEnvelope, QueryParams } from '@/common/types'
 import type { InspectionType } from '@/common/inspection-types'
-import type { PointState } from '@/common/mixins/inspectionFilters'
+import type { PointState } from '@/common/inspection-types'
 import { global } from './global-variable'
 import { encodeUriPart } from '@/common/uri'
 

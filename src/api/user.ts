@@ -3,6 +3,7 @@
 import { http } from '@/common/request'
 import type { AnswerEnvelope } from '@/common/types'
 import { global } from './global-variable'
+import { textOf } from '@/common/narrow'
 import { encodeUriPart } from '@/common/uri'
 
 const api = {
@@ -30,12 +31,6 @@ export interface UserSelfInfo {
 
 export function getUserSelf(): Promise<AnswerEnvelope<UserDetail>> {
   return http.get(api.userDetail + encodeUriPart(global.getUserId()))
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 /** The shown record, or null for an answer without a department (which the pages ignore). */

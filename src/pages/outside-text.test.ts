@@ -3,7 +3,7 @@
 // wrapper run; only the HTTP client underneath is replaced by a recorder.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { mountPage, unmountPages } from '@/common/page-test-harness'
+import { mountPage, unmountPages } from '@/pages/page-test-harness'
 import { memoryStorage, resetFeedback } from '@/common/test-support'
 
 const sent = vi.hoisted(() => ({ urls: [] as string[] }))

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, unmountPages } from '@/common/page-test-harness'
+import { mountPage, unmountPages } from '@/pages/page-test-harness'
 import { modelQuery } from '@/common/model'
 
 const router = vi.hoisted(() => ({
