@@ -57,6 +57,7 @@ function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefine
 // priority, and the rest of its pictures with it.
 function entranceFirstPaint(app: string, page: string): Plugin {
   const publicDir = fileURLToPath(new URL('./public', import.meta.url))
+  const cssOf = (c: OutputChunk) => [...(c.viteMetadata?.importedCss ?? [])]
   return {
     name: 'entrance-first-paint',
     transformIndexHtml: {
@@ -65,7 +66,6 @@ function entranceFirstPaint(app: string, page: string): Plugin {
         // the dev server has no sheets to inline: the band would show unstyled
         if (!ctx.bundle) return { html, tags: [{ tag: 'style', children: '#kx-splash{display:none}', injectTo: 'head' }] }
         const bundle = ctx.bundle
-        const cssOf = (c: OutputChunk) => [...(c.viteMetadata?.importedCss ?? [])]
         const textOf = (file: string) => String((bundle[file] as OutputAsset).source).trim()
         const start = chunkOf(bundle, app)
         const root = chunkOf(bundle, page)
@@ -75,15 +75,19 @@ function entranceFirstPaint(app: string, page: string): Plugin {
         const pictures = [...new Set(pageText.match(/\/static\/[\w./-]+\.(?:png|jpe?g|svg|webp)/g) ?? [])]
           .filter((p) => existsSync(join(publicDir, p)))
           .sort((a, b) => statSync(join(publicDir, b)).size - statSync(join(publicDir, a)).size)
+        const inline = [...cssOf(start), ...pageCss]
         const head = 'head' as const
         const tags: HtmlTagDescriptor[] = [
-          ...[...cssOf(start), ...pageCss].map((f) => ({ tag: 'style', children: textOf(f).replace(/<\/style/gi, '<\\/style'), injectTo: head })),
+          ...inline.map((f) => ({ tag: 'style', children: textOf(f).replace(/<\/style/gi, '<\\/style'), injectTo: head })),
           ...pictures.map((href, i) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'image', href, ...(i === 0 ? { fetchpriority: 'high' } : {}) },
             injectTo: head,
           })),
         ]
+        // the document carries these, so the loader need not fetch them again; this runs
+        // before the loader's lists of what each chunk needs are written
+        for (const c of [start, root]) for (const f of inline) c.viteMetadata?.importedCss.delete(f)
         return { html, tags }
       },
     },

@@ -66,8 +66,9 @@ for (const f of sheets) {
 
 // the pictures index.html names and those the page's chunk and styles draw
 const page = manifest[pageKey]
-const pageText = [readFileSync(join(dist, page.file), 'utf8'), ...(page.css ?? []).map((f) => readFileSync(join(dist, f), 'utf8'))].join('\n')
-const named = [html, inline, pageText].join('\n').match(/\/static\/[\w./-]+\.(?:png|jpe?g|svg|webp)/g) ?? []
+// the page's own sheet may sit inline in index.html
+const pageText = [readFileSync(join(dist, page.file), 'utf8'), inline, ...(page.css ?? []).map((f) => readFileSync(join(dist, f), 'utf8'))].join('\n')
+const named = [html, pageText].join('\n').match(/\/static\/[\w./-]+\.(?:png|jpe?g|svg|webp)/g) ?? []
 const pictures = [...new Set(named)].filter((p) => existsSync(join(dist, p)))
 let pictureBytes = 0
 console.log('pictures')
