@@ -8,6 +8,7 @@ import type { Component, ComponentCustomProperties, ComponentPublicInstance } fr
 import GLOBAL from '@/api/global-variable'
 import { callPageHook, installPageLifecycle, type PageHookName } from '@/platform/router/lifecycle'
 import type { Query } from '@/platform/router'
+import { vTap } from '@/components/tap/tap'
 
 /** The helper object with a toast that resolves at once instead of after 1500 ms. */
 export const testGlobal = { ...GLOBAL, kxShowToast: vi.fn((_title: string) => Promise.resolve(true as const)) }
@@ -23,6 +24,7 @@ export async function mountPage(page: Component, query: Query = {}): Promise<Vue
       // pages read only GLOBAL of the app's globals
       config: { globalProperties: { GLOBAL: testGlobal } as unknown as ComponentCustomProperties },
       // the app's global picture widget, as a plain picture
+      directives: { tap: vTap },
       stubs: { 'kx-image': { props: ['src'], template: '<img class="kx-image" :src="src" />' } },
     },
   })
