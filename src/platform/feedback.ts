@@ -1,6 +1,7 @@
 // Toast, loading and modal. Toast and loading share one slot: the last shown
 // wins, and hiding either hides whatever is showing.
 
+import { nextTick } from 'vue'
 import { showToast as vantToast, showLoadingToast, showSuccessToast, closeToast, showDialog, showConfirmDialog, closeDialog, setToastDefaultOptions } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -27,10 +28,23 @@ export interface ModalResult {
 
 setToastDefaultOptions({ className: 'kx-toast' })
 
+// Vant draws a toast as a dialog without a name; to assistive technology it is a
+// status line that is read out, and it takes no focus.
+function asStatus(): void {
+  void nextTick(() => {
+    for (const el of Array.from(document.querySelectorAll('.kx-toast'))) {
+      el.setAttribute('role', 'status')
+      el.setAttribute('aria-live', 'polite')
+      el.removeAttribute('tabindex')
+    }
+  })
+}
+
 export function showToast(opts: ToastOptions): void {
   const base = { message: opts.title, duration: opts.duration ?? 1500, forbidClick: !!opts.mask }
   if (opts.icon === 'success') showSuccessToast(base)
   else vantToast(base)
+  asStatus()
 }
 
 export function hideToast(): void {
@@ -39,6 +53,7 @@ export function hideToast(): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: !!opts.mask, loadingType: 'spinner' })
+  asStatus()
 }
 
 export function hideLoading(): void {
