@@ -15,6 +15,8 @@ const FIXED_COLOURS: readonly { selector: string; colour: string }[] = [
   { selector: '.tq-tabs__item--current', colour: 'rgba(59, 153, 245, 1)' },
   // a filter picker after its first choice
   { selector: '.zpicker__text--active', colour: '#3b99f5' },
+  // a questionnaire already answered is drawn in light grey
+  { selector: '.qn-row--done .qn-row__title, .qn-row--done .qn-row__state', colour: '#b4b4b4' },
   // the store root's bar: the item not shown is grey on its near-white bar
   { selector: '.store-root__item:not(.store-root__item--on) .store-root__text', colour: '#999 on rgba(253, 253, 253, 1)' },
 ]
@@ -89,7 +91,7 @@ test.describe('accessibility', () => {
 
   test('a home tile, a tab and a list row open with the keyboard alone', async ({ page }) => {
     await signInAs(page, 'staff')
-    const tile = topPage(page).getByRole('button', { name: '审批', exact: true })
+    const tile = topPage(page).getByRole('link', { name: '审批', exact: true })
     await tile.focus()
     await page.keyboard.press('Enter')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/audit/home/index')
@@ -101,7 +103,7 @@ test.describe('accessibility', () => {
     await expect(tabs.getByRole('tab', { name: '已处理' })).toHaveAttribute('aria-selected', 'true')
 
     const row = topPage(page).locator('.audit-list__row').first()
-    await expect(row).toHaveAttribute('role', 'button')
+    await expect(row).toHaveAttribute('role', 'link')
     await row.focus()
     await page.keyboard.press('Enter')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/audit/home/detail')
@@ -126,6 +128,9 @@ test.describe('accessibility', () => {
     ['pages/component/chat/chat-list', (top) => top.locator('.chat-row')],
     ['pages/component/addressBook/index', (top) => top.locator('.ab-row')],
     ['pages/tabBar/my/index', (top) => top.getByText('设置')],
+    ['pages/component/my/about/index', (top) => top.getByRole('img', { name: 'Kelvara' })],
+    ['pages/module/investigation/index', (top) => top.locator('.qn-list__item')],
+    ['pages/module/fictitious/index', (top) => top.locator('.record-card')],
   ]
 
   const STORE: readonly PageCase[] = [
@@ -137,6 +142,8 @@ test.describe('accessibility', () => {
     ['pages/mobile-rux/marketing/marketing', (top) => top.locator('.sample-card')],
     ['pages/mobile-rux/account/account', (top) => top.locator('.sample-card')],
     ['pages/mobile-rux/store/store-info/store-info', (top) => top.getByAltText('店铺logo')],
+    ['pages/mobile-rux/shop/info', (top) => top.getByAltText('商品图片1')],
+    ['pages/mobile-rux/account/add-account', (top) => top.getByRole('switch', { name: '账号状态' })],
   ]
 
   for (const [side, name, cases] of [

@@ -50,6 +50,16 @@ describe('v-tap', () => {
     expect(taps.value).toBe(expected)
   })
 
+  it.each([
+    ['Enter', 1],
+    [' ', 0],
+  ])('a link (a card that opens a page) is tapped by %j %i time(s)', (key, expected) => {
+    const { el, taps } = mountTap(`<div data-t v-tap:link @click="taps++">订单</div>`)
+    expect(el().getAttribute('role')).toBe('link')
+    press(el(), key)
+    expect(taps.value).toBe(expected)
+  })
+
   it('leaves keys typed into a field inside it to the field', () => {
     const { taps } = mountTap(`<div data-t v-tap @click="taps++"><input class="field" /></div>`)
     press(wrapper!.get('.field').element, 'Enter')

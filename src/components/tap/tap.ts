@@ -5,6 +5,7 @@
 //   v-tap            name from the element's own text
 //   v-tap="'搜索'"    name for an element without text (an icon)
 //   v-tap="false"    not tappable at the moment (role and focus are taken away)
+//   v-tap:link       a card or row that opens another page: a link, tapped by Enter
 
 import type { Directive } from 'vue'
 
@@ -13,7 +14,7 @@ export type TapValue = string | boolean | undefined
 const OWN = 'data-tap-role'
 const keyHandlers = new WeakMap<HTMLElement, (e: KeyboardEvent) => void>()
 
-function apply(el: HTMLElement, value: TapValue): void {
+function apply(el: HTMLElement, value: TapValue, link: boolean): void {
   if (value === false) {
     if (el.hasAttribute(OWN)) el.removeAttribute('role')
     el.removeAttribute(OWN)
@@ -21,7 +22,7 @@ function apply(el: HTMLElement, value: TapValue): void {
     return
   }
   if (!el.hasAttribute('role')) {
-    el.setAttribute('role', 'button')
+    el.setAttribute('role', link ? 'link' : 'button')
     el.setAttribute(OWN, '')
   }
   if (!el.hasAttribute('tabindex')) el.tabIndex = 0
@@ -29,20 +30,21 @@ function apply(el: HTMLElement, value: TapValue): void {
 }
 
 export const vTap: Directive<HTMLElement, TapValue> = {
-  mounted(el, { value }) {
-    apply(el, value)
+  mounted(el, { value, arg }) {
+    const link = arg === 'link'
+    apply(el, value, link)
     const onKey = (e: KeyboardEvent): void => {
       // keys typed into a field inside the element stay the field's
       if (e.target !== el || el.getAttribute('tabindex') === null) return
-      if (e.key !== 'Enter' && e.key !== ' ') return
+      if (e.key !== 'Enter' && (link || e.key !== ' ')) return
       e.preventDefault()
       if (!e.repeat) el.click()
     }
     el.addEventListener('keydown', onKey)
     keyHandlers.set(el, onKey)
   },
-  updated(el, { value, oldValue }) {
-    if (value !== oldValue) apply(el, value)
+  updated(el, { value, oldValue, arg }) {
+    if (value !== oldValue) apply(el, value, arg === 'link')
   },
   unmounted(el) {
     const onKey = keyHandlers.get(el)
