@@ -35,6 +35,7 @@ export default defineConfig({
     restoreMocks: true,
     // page tests mount whole pages; a loaded CI machine is slower than this one
     testTimeout: 20000,
+    hookTimeout: 20000,
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
   },
 })

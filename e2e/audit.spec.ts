@@ -81,6 +81,42 @@ test.describe('approvals', () => {
     await expect(done.getByPlaceholder('请输入（100字内）')).toHaveCount(0)
   })
 
+  test('a photo still on its way holds 通过 and 驳回; the decision then carries it', async ({ page }) => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    await page.route('**/app/basic/api/moreLoadFile', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openFromHome(page, '审批')
+    await choose(page, '提交类型', '物业服务')
+    await card(page, '研发办公区中央空调不制冷').click()
+    await onPage(page, 'pages/component/audit/home/detail')
+    const detail = topPage(page)
+    const pass = detail.getByRole('button', { name: '通过' })
+    const reject = detail.getByRole('button', { name: '驳回' })
+    await expect(pass).toBeEnabled()
+
+    const uploading = page.waitForRequest((req) => req.url().endsWith('/app/basic/api/moreLoadFile'))
+    const chooser = page.waitForEvent('filechooser')
+    await detail.locator('.images__add').click()
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO })
+    await uploading
+    await expect(pass).toBeDisabled()
+    await expect(reject).toBeDisabled()
+
+    release()
+    await expect(detail.locator('.upload .images__tile:not(.images__add)')).toHaveCount(1)
+    await expect(pass).toBeEnabled()
+    const decision = page.waitForRequest((req) => new URL(req.url()).pathname === SUBMIT_PATH)
+    await pass.click()
+    const sent = (await decision).postDataJSON() as { imgs: string }
+    expect(JSON.parse(sent.imgs)).toEqual([expect.stringMatching(/^\/uploads\//)])
+    await expect(page.getByText('审核成功！')).toBeVisible()
+  })
+
   test('a refused decision shows the server’s text and keeps what was typed', async ({ page, request }) => {
     await request.post('/__test/fault', { data: { path: SUBMIT_PATH, body: { code: 'A0500', msg: '审批服务繁忙，请稍后再试' } } })
     await openFromHome(page, '审批')

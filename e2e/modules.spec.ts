@@ -76,6 +76,28 @@ test.describe('lease contracts', () => {
     await expect(topPage(page).getByPlaceholder('请输入企业名称')).toHaveValue('蓝湾数智')
   })
 
+  test('a page that fails to load says so under the cards, and a tap loads the rest', async ({ page }) => {
+    await openFromHome(page, '租赁合同', '租赁合同')
+    await expect(cards(page)).toHaveCount(10)
+    await page.request.post('/__test/fault', { data: { path: '/app/property-information/contractInfo/list', status: 503 } })
+    const failed = page.waitForResponse((res) => res.url().includes('/contractInfo/list') && res.status() === 503)
+    await cards(page).last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 4000)
+    await failed
+
+    const retry = topPage(page).getByText('加载失败，点击重新加载')
+    await expect(retry).toBeVisible()
+    await expect(cards(page)).toHaveCount(10)
+    const again = page.waitForResponse((res) => res.url().includes('/contractInfo/list') && res.url().includes('pageNum=2') && res.ok())
+    await retry.click()
+    await again
+    await expect(retry).toBeHidden()
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20)
+    await cards(page).last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 4000)
+    await expect(cards(page)).toHaveCount(26)
+  })
+
   test('a failed search shows the server text and keeps the cards', async ({ page }) => {
     await openFromHome(page, '租赁合同', '租赁合同')
     await expect(cards(page)).toHaveCount(10)

@@ -3,8 +3,10 @@
 //   node scripts/draw-static.mjs
 // It renders with Chromium through playwright-core (CHROME_PATH, else `chromium` on PATH).
 // A path ending in .png is rendered with a transparent ground, .jpg on white, .svg is written as is.
+// A PNG is then cut down to a palette with pngquant (Debian's "pngquant" package): these are flat
+// drawings, so a few dozen colours hold the same picture in a tenth of the bytes.
 
-import { execSync } from 'node:child_process'
+import { execFileSync, execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -598,6 +600,18 @@ function chromiumPath() {
   }
 }
 
+// Quality 95 on pngquant's scale leaves no visible bands in the blue grounds' gradient;
+// without dithering the flat areas stay flat and pack small.
+function toPalette(png) {
+  try {
+    const small = execFileSync('pngquant', ['--quality=0-95', '--speed=1', '--strip', '--nofs', '-'], { input: png, maxBuffer: 1 << 26 })
+    return small.length < png.length ? small : png
+  } catch (err) {
+    if (err.code === 'ENOENT') throw new Error('pngquant was not found: install Debian\'s "pngquant" (apt-get install pngquant)')
+    throw err
+  }
+}
+
 const seen = new Set()
 for (const { path } of pictures) {
   if (seen.has(path)) throw new Error(`${path} is drawn twice`)
@@ -620,7 +634,7 @@ try {
       await page.setContent(`<html><body style="margin:0;background:${jpeg ? '#ffffff' : 'transparent'}">${picture.svg}</body></html>`)
       const svgBox = page.locator('svg')
       if (jpeg) await svgBox.screenshot({ path: out, type: 'jpeg', quality: 92 })
-      else await svgBox.screenshot({ path: out, omitBackground: true })
+      else writeFileSync(out, toPalette(await svgBox.screenshot({ omitBackground: true })))
     }
     console.log(`${picture.path} ${w}x${h}`)
   }

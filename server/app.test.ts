@@ -300,6 +300,18 @@ describe('test switches', () => {
     expect(normal.body.code).toBe('00000')
   })
 
+  it.each([
+    ['<!doctype html><title>网关</title>', 'text/html'],
+    ['维护中', 'text/plain'],
+    ['{"rows":[]}', 'application/json'],
+  ])('sends the raw body %j as %s', async (raw, type) => {
+    await post('/__test/fault', { path, raw })
+    const faulty = await fetch(stand.base + path)
+    expect(faulty.status).toBe(200)
+    expect(faulty.headers.get('content-type')).toContain(type)
+    expect(await faulty.text()).toBe(raw)
+  })
+
   it('repeats a fault `times` times and clears on DELETE', async () => {
     await post('/__test/fault', { path, status: 500, times: 3 })
     expect((await fetch(stand.base + path)).status).toBe(500)

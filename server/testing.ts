@@ -9,7 +9,7 @@ export interface Fault {
   /** HTTP status of the answer; 200 when a body is given without one. */
   status?: number
   body?: unknown
-  /** A body sent as it is (for answers without a `code`). */
+  /** A body sent as it is (for answers without a `code`); one that starts with "<" goes as HTML. */
   raw?: string
   hangMs: number
   times: number
@@ -108,7 +108,9 @@ export function installFaults(app: FastifyInstance, board: FaultBoard): void {
       } catch {
         isJson = false
       }
-      reply.type(isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8')
+      // a markup body stands for a gateway's or a proxy's error page
+      const text = fault.raw.trimStart().startsWith('<') ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8'
+      reply.type(isJson ? 'application/json; charset=utf-8' : text)
       return reply.send(fault.raw)
     }
     return reply.send(fault.body === undefined ? '' : fault.body)

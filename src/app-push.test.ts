@@ -377,7 +377,7 @@ describe('push handling', () => {
   })
 
   it('survives a page that the router refuses', async () => {
-    fakeRouter.navigateTo.mockRejectedValueOnce(new Error('navigation refused'))
+    fakeRouter.navigateTo.mockResolvedValueOnce(false)
     click({ type: '新闻资讯', subid: '3' })
     await Promise.resolve()
     expect(fakeRouter.navigateTo).toHaveBeenCalledTimes(1)

@@ -225,7 +225,7 @@ export default defineComponent({
     pushNavigateTo(message: PushMessage): void {
       const url = pushTarget(readPushPayload(message?.payload))
       // a path the page table does not hold is refused by the router; nothing opens
-      if (url) navigateTo(url).catch(() => undefined)
+      if (url) void navigateTo(url)
     },
 
     async pushReceive(message: PushMessage): Promise<void> {

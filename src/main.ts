@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { pages, pageLoaders, appSettings } from './pages'
 import { installPageLifecycle } from './platform/router/lifecycle'
+import { installOverlayTracking } from './platform/router/overlays'
 import { startRouter } from './platform/router'
 import { TAB_BAR_KEY } from './platform/router/tab-bar'
 import { installDevEntry } from './platform/push'
@@ -12,6 +13,7 @@ import './styles/theme.css'
 
 const app = createApp(App)
 installPageLifecycle(app)
+installOverlayTracking(app)
 app.config.globalProperties.GLOBAL = GLOBAL
 app.config.globalProperties.$http = http
 registerGlobalWidgets(app)
@@ -23,4 +25,4 @@ app.config.errorHandler = (err) => {
 app.provide(TAB_BAR_KEY, appSettings.tabBar)
 app.mount('#app')
 installDevEntry()
-void startRouter({ pages, loaders: pageLoaders, entryPage: appSettings.entryPage })
+void startRouter({ pages, loaders: pageLoaders, entryPage: appSettings.entryPage, appName: appSettings.name })

@@ -250,12 +250,6 @@ export function requestRows(answer: unknown): PropertyServiceRequestRow[] {
   return answer.rows.filter((r): r is PropertyServiceRequestRow => isRecord(r) && isId(r.pid))
 }
 
-export function totalOf(answer: unknown): number {
-  if (!isRecord(answer)) return 0
-  const total = Number(answer.total)
-  return Number.isFinite(total) && total >= 0 ? total : 0
-}
-
 /** The detail's record, or null when the answer holds no request. */
 export function detailRecord(answer: unknown): ApprovalRecord | null {
   if (!isRecord(answer) || !isRecord(answer.ps) || !isId(answer.ps.pid)) return null

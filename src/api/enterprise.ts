@@ -127,22 +127,6 @@ export interface ServiceStepDecision {
   nextUserId?: Id
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** The records of a list field of an answer; anything malformed gives an empty list. */
-export function recordsOf<T extends object>(answer: unknown, field: 'rows' | 'data' = 'rows'): T[] {
-  const list = isRecord(answer) ? answer[field] : undefined
-  return Array.isArray(list) ? list.filter((row): row is T => isRecord(row)) : []
-}
-
-/** The total of a paged answer; without one, the rows it holds. */
-export function totalOf(answer: unknown): number {
-  const total = isRecord(answer) ? Number(answer.total) : NaN
-  return Number.isFinite(total) && total >= 0 ? total : recordsOf(answer).length
-}
-
 function pathId(id: Id): string {
   return encodeURIComponent(String(id))
 }

@@ -145,13 +145,13 @@ export function handleDate(text: string | number | null | undefined, millis?: nu
 }
 
 /** Goes back to the oldest open page whose route contains `part`, else to the bottom page. */
-export function navigateBack(part: string): Promise<void> {
+export function navigateBack(part: string): Promise<boolean> {
   const pages = getCurrentPages()
   const i = pages.findIndex((p) => p.route.includes(part))
   if (i < 0) return routerNavigateBack(99)
   const delta = pages.length - 1 - i
   // that page is already on top
-  if (delta <= 0) return Promise.resolve()
+  if (delta <= 0) return Promise.resolve(true)
   return routerNavigateBack(delta)
 }
 

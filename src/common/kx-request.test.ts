@@ -113,11 +113,11 @@ describe('answers through the wrapper', () => {
   })
 
   it('relaunches the entrance once when several answers end the session while it opens', async () => {
-    const opened = deferred<void>()
+    const opened = deferred<boolean>()
     fakeRouter.reLaunch.mockImplementationOnce(() => opened.promise)
     server.reply('/end', { status: 200, body: { code: '00001' } })
     const all = await Promise.allSettled([kxRequest({ url: at('/end') }), kxRequest({ url: at('/end') })])
-    opened.resolve()
+    opened.resolve(true)
     expect(all.map((s) => s.status)).toEqual(['rejected', 'rejected'])
     expect(fakeRouter.reLaunch).toHaveBeenCalledTimes(1)
   })

@@ -1,7 +1,7 @@
 // Request wrapper over the client: one call record, a blocking indicator, and a
 // last look at answers the client rejects whole.
 
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { holdLoading, releaseLoading, showToast } from '@/platform/feedback'
 import { hasCode, http as client, isEmptyBody, isHttpResponse, msgOf, type UploadRequest } from './request'
 import { endSession } from './session'
 import type { QueryParams } from './types'
@@ -41,14 +41,11 @@ function send<T>(record: KxRequestRecord): Promise<T> {
 }
 
 export async function kxRequest<T = unknown>(record: KxRequestRecord): Promise<T> {
-  const masked = !record.isShowLoading
-  if (masked) showLoading({ mask: true })
-  let value: T
+  // taps stay blocked until this request is over, whatever else shows meanwhile
+  const hold = record.isShowLoading ? undefined : holdLoading({ mask: true })
   try {
-    value = await send<T>(record)
+    return await send<T>(record)
   } catch (reason) {
-    // No hide here: the client has already put its failure toast in the one
-    // indicator slot, or hidden it; hiding again would wipe that toast.
     if (isHttpResponse(reason) && !isEmptyBody(reason.data)) {
       const body = reason.data
       if (hasCode(body) && body.code === CODE_WRAPPER_SESSION_END) {
@@ -59,9 +56,9 @@ export async function kxRequest<T = unknown>(record: KxRequestRecord): Promise<T
       }
     }
     throw reason
+  } finally {
+    releaseLoading(hold)
   }
-  if (masked) hideLoading()
-  return value
 }
 
 export default kxRequest

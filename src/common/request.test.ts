@@ -83,8 +83,27 @@ describe('answer table', () => {
     server.reply('/app/drop', { destroy: true })
     const r = await outcome(client.post('/drop', { a: 1 }))
     expect(r.ok).toBe(false)
-    expect(feedbackState.log).toEqual(['loading', `toast:${TEXT_NO_ANSWER}`])
+    expect(feedbackState.log).toEqual(['loading', `toast:${TEXT_NO_ANSWER}`, 'hide'])
+    expect(feedbackState.slot).toEqual({ kind: 'toast', title: TEXT_NO_ANSWER, icon: 'none' })
     expect(fakeRouter.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('asks for the request library again after it failed to load, with the spinner down and the failure shown meanwhile', async () => {
+    const axios = (await import('axios')).default
+    const loadLibrary = vi.fn<() => Promise<typeof axios>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(axios)
+    const offline = createHttp({ baseURL: `${server.origin}/app`, loadLibrary })
+    server.reply('/app/back', { body: { code: '00000', data: 1 } })
+
+    const first = await outcome(offline.get('/back'))
+    expect(first.ok).toBe(false)
+    expect(feedbackState.log).toEqual(['loading', `toast:${TEXT_NO_ANSWER}`, 'hide'])
+    expect(feedbackState.slot).toEqual({ kind: 'toast', title: TEXT_NO_ANSWER, icon: 'none' })
+    expect(server.requests).toHaveLength(0)
+
+    await expect(offline.get('/back')).resolves.toEqual({ code: '00000', data: 1 })
+    expect(loadLibrary).toHaveBeenCalledTimes(2)
+    await offline.get('/back')
+    expect(loadLibrary).toHaveBeenCalledTimes(2)
   })
 
   it('gives up after its time-out and rejects like a dropped connection', async () => {
@@ -192,8 +211,8 @@ describe('headers and loading', () => {
 
   it.each([
     [undefined, ['loading', 'hide']],
-    // the answer still hides whatever indicator another request showed
-    [true, ['hide']],
+    // a request without an indicator leaves the slot to the others
+    [true, []],
   ])('hideLoadding %s -> indicator %j', async (hideLoadding, log) => {
     await client.get('/a', { hideLoadding })
     expect(feedbackState.log).toEqual(log)

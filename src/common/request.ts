@@ -3,7 +3,7 @@
 
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig, AxiosStatic } from 'axios'
 import { getStorage } from '@/platform/storage'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { holdLoading, releaseLoading, showToast } from '@/platform/feedback'
 import { baseurl } from './config'
 import { getParkId, isIdText } from './park-id'
 import { endSession } from './session'
@@ -55,6 +55,8 @@ export interface HttpClient {
 export interface HttpClientConfig {
   baseURL: string
   timeout?: number
+  /** where the HTTP package comes from; the app's own lazy chunk unless a test says otherwise */
+  loadLibrary?: () => Promise<AxiosStatic>
 }
 
 interface RequestMeta {
@@ -142,24 +144,15 @@ function settle(res: HttpResponseLike): unknown {
   const body = res.data
   const withCode = hasCode(body)
   const code = withCode ? body.code : undefined
-  if (res.statusCode === 200 && !withCode) {
-    hideLoading()
-    return res
-  }
-  if (res.statusCode === 200 && code === CODE_SUCCESS) {
-    hideLoading()
-    return body
-  }
+  if (res.statusCode === 200 && !withCode) return res
+  if (res.statusCode === 200 && code === CODE_SUCCESS) return body
   if (code === CODE_SESSION_END) {
-    // the loading indicator would otherwise stay over the entrance page
-    hideLoading()
     void endSession()
     return Promise.reject()
   }
   if (res.statusCode === 200) {
     const msg = msgOf(body)
     if (msg) toast(msg)
-    else hideLoading()
     return Promise.reject(msg)
   }
   if (res.statusCode === 503) {
@@ -178,7 +171,6 @@ function settle(res: HttpResponseLike): unknown {
     toast(TEXT_UPDATING)
     return Promise.reject(body)
   }
-  hideLoading()
   return Promise.reject(res)
 }
 
@@ -203,25 +195,37 @@ async function buildForm(request: UploadRequest): Promise<FormData> {
   return form
 }
 
-let axiosModule: Promise<AxiosStatic> | undefined
-
-function loadAxios(): Promise<AxiosStatic> {
-  return (axiosModule ??= import('axios').then((m) => m.default))
+/**
+ * Loads once and keeps what arrived; a load that failed (no network, a chunk gone
+ * after a redeploy) is forgotten, so the next request asks for it again.
+ */
+function keptOnceLoaded<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  return () => {
+    const now = (loading ??= load())
+    now.catch(() => {
+      if (loading === now) loading = undefined
+    })
+    return now
+  }
 }
+
+const loadAxios = keptOnceLoaded(() => import('axios').then((m) => m.default))
 
 export function createHttp(config: HttpClientConfig): HttpClient {
   const baseURL = config.baseURL.replace(/\/+$/, '')
   // fixed now: a park stored later is set per request by the hook below
   const defaultParkId = getParkId()
-  let created: Promise<AxiosInstance> | undefined
-
   async function create(): Promise<AxiosInstance> {
-    const axios = await loadAxios()
+    const axios = await (config.loadLibrary ?? loadAxios)()
     const instance = axios.create({
       baseURL,
       timeout: config.timeout ?? REQUEST_TIMEOUT,
       headers: { parkId: defaultParkId },
       validateStatus: (status) => status === 200,
+      // XMLHttpRequest drops the Content-Type of a request without data; an
+      // empty null body keeps it (GET never sends a body)
+      transformRequest: [...[axios.defaults.transformRequest ?? []].flat(), (data: unknown) => data ?? null],
       transformResponse: [parseBody],
     })
 
@@ -232,7 +236,6 @@ export function createHttp(config: HttpClientConfig): HttpClient {
       if (isIdText(parkId)) req.headers.set('parkId', parkId)
       if (token) req.headers.set('token', token)
       if (meta.method !== 'UPLOAD') req.headers.set('Content-Type', JSON_TYPE)
-      if (!meta.hideLoadding) showLoading({ mask: false })
       return req
     })
 
@@ -247,48 +250,53 @@ export function createHttp(config: HttpClientConfig): HttpClient {
     return instance
   }
 
-  const instance = (): Promise<AxiosInstance> => (created ??= create())
+  const instance = keptOnceLoaded(create)
 
-  async function send<T>(req: ConfigWithMeta): Promise<T> {
-    // the answer hooks hand back the caller's value, not axios' response
-    const client = await instance()
-    return client.request(req) as Promise<unknown> as Promise<T>
+  async function client(): Promise<AxiosInstance> {
+    try {
+      return await instance()
+    } catch (err) {
+      toast(TEXT_NO_ANSWER)
+      throw new Error(TEXT_NO_ANSWER, { cause: err })
+    }
+  }
+
+  // The spinner is held from the call until its answer has been judged, so a
+  // failure toast shown by the judging is what stays in the slot.
+  async function send<T>(meta: RequestMeta, build: () => Promise<AxiosRequestConfig> | AxiosRequestConfig): Promise<T> {
+    const hold = meta.hideLoadding ? undefined : holdLoading({ mask: false })
+    try {
+      const req: ConfigWithMeta = { ...(await build()), kxMeta: meta }
+      // the answer hooks hand back the caller's value, not axios' response
+      return (await (await client()).request(req)) as unknown as T
+    } finally {
+      releaseLoading(hold)
+    }
   }
 
   return {
     baseURL,
     instance,
     get<T = unknown>(url: string, options: RequestOptions = {}): Promise<T> {
-      return send<T>({
+      return send<T>({ method: 'GET', hideLoadding: Boolean(options.hideLoadding) }, () => ({
         method: 'get',
         url: joinUrl(baseURL, url),
         params: options.params,
-        kxMeta: { method: 'GET', hideLoadding: Boolean(options.hideLoadding) },
-      })
+      }))
     },
     post<T = unknown>(url: string, body?: unknown, options: Pick<RequestOptions, 'hideLoadding'> = {}): Promise<T> {
-      return send<T>({
+      return send<T>({ method: 'POST', hideLoadding: Boolean(options.hideLoadding) }, () => ({
         method: 'post',
         url: joinUrl(baseURL, url),
         data: body,
-        kxMeta: { method: 'POST', hideLoadding: Boolean(options.hideLoadding) },
-      })
+      }))
     },
-    async upload<T = unknown>(url: string, request: UploadRequest): Promise<T> {
-      let form: FormData
-      try {
-        form = await buildForm(request)
-      } catch (err) {
-        // a wrapper's blocking indicator may be up; nothing else would take it down
-        hideLoading()
-        throw err
-      }
-      return send<T>({
+    upload<T = unknown>(url: string, request: UploadRequest): Promise<T> {
+      return send<T>({ method: 'UPLOAD', hideLoadding: Boolean(request.hideLoadding) }, async () => ({
         method: 'post',
         url: joinUrl(baseURL, url),
-        data: form,
-        kxMeta: { method: 'UPLOAD', hideLoadding: Boolean(request.hideLoadding) },
-      })
+        data: await buildForm(request),
+      }))
     },
   }
 }

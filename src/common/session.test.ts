@@ -39,9 +39,8 @@ describe('endSession', () => {
     expect(fakeRouter.reLaunch).toHaveBeenCalledTimes(1)
   })
 
-  it('settles even when the relaunch fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    fakeRouter.reLaunch.mockRejectedValueOnce(new Error('refused'))
+  it('settles even when the relaunch is refused', async () => {
+    fakeRouter.reLaunch.mockResolvedValueOnce(false)
     await expect(endSession()).resolves.toBeUndefined()
     await endSession()
     expect(fakeRouter.reLaunch).toHaveBeenCalledTimes(2)

@@ -53,12 +53,9 @@ export function endSession(): Promise<void> {
     return ending
   }
   closeSession()
-  ending = reLaunch(ENTRANCE_PAGE)
-    .catch((err: unknown) => {
-      console.error('relaunch of the entrance failed', err)
-    })
-    .finally(() => {
-      ending = null
-    })
+  // a refused relaunch is logged by the router; the session is over either way
+  ending = reLaunch(ENTRANCE_PAGE).then(() => {
+    ending = null
+  })
   return ending
 }

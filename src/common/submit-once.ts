@@ -1,11 +1,13 @@
 // A form's submit goes out once: its button is held from the tap until the answer and,
-// after a success, until the page has gone back; after a failure the request layer has
-// shown why, the button is free again and what was typed stays for another try.
+// after a success, until the page has gone back; after a failure (any answer but the
+// envelope's "00000") the user has been told why, the button is free again and what
+// was typed stays for another try.
 
 import { defineComponent } from 'vue'
 import { navigateBack } from '@/platform/router'
 import backTimer from '@/common/mixins/backTimer'
 import pageClosed from '@/common/mixins/pageClosed'
+import { accepted } from '@/common/action'
 
 /** How long the success toast stands before the page goes back. */
 export const BACK_DELAY = 350
@@ -16,12 +18,12 @@ export default defineComponent({
     return { submitting: false }
   },
   methods: {
-    /** Sends unless a send is under way; true when it went through. */
+    /** Sends unless a send is under way; true only when the server accepted it. */
     async sendOnce(send: () => Promise<unknown>): Promise<boolean> {
       if (this.submitting) return false
       this.submitting = true
       try {
-        await send()
+        await accepted(send())
         return true
       } catch {
         this.submitting = false
@@ -35,7 +37,7 @@ export default defineComponent({
       this.clearBackTimer()
       this.backTimer = setTimeout(() => {
         this.backTimer = null
-        navigateBack(1).catch((err: unknown) => console.error('going back after the submission failed', err))
+        void navigateBack(1)
       }, BACK_DELAY)
     },
   },

@@ -93,6 +93,16 @@ export async function startLoopback(): Promise<Loopback> {
   }
 }
 
+/**
+ * Answers the request layer hands on although they are not the envelope (it resolves
+ * with the whole response for a body without `code`): to an action, each is a failure.
+ */
+export const NOT_ENVELOPE: ReadonlyArray<[name: string, answer: unknown]> = [
+  ['a 200 HTML page', { statusCode: 200, header: { 'content-type': 'text/html' }, data: '<!doctype html><html><body>网关</body></html>' }],
+  ['a 200 empty body', { statusCode: 200, header: {}, data: '' }],
+  ['JSON without code', { statusCode: 200, header: {}, data: { data: { id: 1 } } }],
+]
+
 /** Reads a recorded multipart body the way a server would. */
 export async function readForm(req: RecordedRequest): Promise<FormData> {
   const type = String(req.headers['content-type'] ?? '')
@@ -142,6 +152,17 @@ export const fakeFeedback = {
     feedbackState.slot = null
     feedbackState.log.push('hide')
   }),
+  // the request layer's spinners; as in the real slot, giving one back never wipes a toast
+  holdLoading: vi.fn((opts: { mask?: boolean } = {}) => {
+    feedbackState.slot = { kind: 'loading', mask: Boolean(opts.mask) }
+    feedbackState.log.push(opts.mask ? 'loading:mask' : 'loading')
+    return { mask: Boolean(opts.mask), title: '' }
+  }),
+  releaseLoading: vi.fn((hold?: { mask: boolean }) => {
+    if (!hold) return
+    if (feedbackState.slot?.kind === 'loading') feedbackState.slot = null
+    feedbackState.log.push('hide')
+  }),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }
 
@@ -156,11 +177,11 @@ export function toasts(): string[] {
 }
 
 export const fakeRouter = {
-  reLaunch: vi.fn((_url: string) => Promise.resolve()),
-  navigateTo: vi.fn((_url: string) => Promise.resolve()),
-  redirectTo: vi.fn((_url: string) => Promise.resolve()),
-  switchTab: vi.fn((_url: string) => Promise.resolve()),
-  navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
+  reLaunch: vi.fn((_url: string) => Promise.resolve(true)),
+  navigateTo: vi.fn((_url: string) => Promise.resolve(true)),
+  redirectTo: vi.fn((_url: string) => Promise.resolve(true)),
+  switchTab: vi.fn((_url: string) => Promise.resolve(true)),
+  navigateBack: vi.fn((_delta?: number) => Promise.resolve(true)),
   getCurrentPages: vi.fn((): Array<{ route: string }> => []),
 }
 

@@ -2,6 +2,7 @@
 
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { openOverlay } from './router/overlays'
 
 export interface ChooseImageOptions {
   count?: number
@@ -63,9 +64,22 @@ export async function readLocalFile(uri: string): Promise<Blob> {
   return res.blob()
 }
 
+// the overlay entry of the one preview, while it is open
+let previewClosed: (() => void) | undefined
+
+/** Full-screen preview; the back key closes it and leaves the page as it was. */
 export function previewImage(opts: { urls: string[]; current?: number }): void {
   if (!opts.urls.length) return
-  showImagePreview({ images: opts.urls, startPosition: opts.current ?? 0, closeOnPopstate: true })
+  const preview = showImagePreview({
+    images: opts.urls,
+    startPosition: opts.current ?? 0,
+    closeOnPopstate: false,
+    onClose: () => {
+      previewClosed?.()
+      previewClosed = undefined
+    },
+  })
+  if (preview && !previewClosed) previewClosed = openOverlay(() => preview.close())
 }
 
 interface DetectedCode {

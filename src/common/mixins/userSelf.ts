@@ -3,6 +3,7 @@
 
 import { defineComponent } from 'vue'
 import { getUserSelf, toUserSelfInfo, type UserSelfInfo } from '@/api/user'
+import { failureShown } from '@/common/failure-shown'
 
 export default defineComponent({
   data() {
@@ -16,6 +17,6 @@ export default defineComponent({
         const info = toUserSelfInfo(res.data)
         if (info) this.userInfo = info
       })
-      .catch(() => {})
+      .catch(failureShown)
   },
 })

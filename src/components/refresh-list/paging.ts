@@ -35,11 +35,14 @@ export class Paging {
     return this.ask(this.num + 1)
   }
 
-  /** The page brought `count` rows of `total`: further pages only while fewer rows are held. */
+  /**
+   * The page brought `count` rows of `total`: further pages only while fewer rows are held.
+   * An empty page is the last, whatever the total says, or the list would ask on and on.
+   */
   endBySize(count: number, total: number): void {
     this.byTotal = true
     this.settle(count)
-    this.finished = this.loaded >= toCount(total)
+    this.finished = toCount(count) === 0 || this.loaded >= toCount(total)
   }
 
   /**

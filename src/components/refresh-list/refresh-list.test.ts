@@ -58,6 +58,15 @@ describe('paging', () => {
     expect(paging.next()).toEqual({ num: 2, size: 10 })
   })
 
+  it('ends on an empty page even when the total promises more', () => {
+    const paging = new Paging(10)
+    paging.ask(1)
+    paging.endBySize(10, 30)
+    paging.next()
+    paging.endBySize(0, 30)
+    expect(paging.next()).toBeUndefined()
+  })
+
   it('asks for the failed page again', () => {
     const paging = new Paging(10)
     paging.ask(1)

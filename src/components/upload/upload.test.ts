@@ -3,13 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/api/common', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 
 import { chooseImage, previewImage } from '@/platform/media'
 import { uploadFile } from '@/api/common'
 import Upload from './upload.vue'
 import Images from '../images/images.vue'
 import { keepWithin } from './allowance'
-import { deferred } from '@/common/test-support'
+import { NOT_ENVELOPE, deferred, resetFeedback, toasts } from '@/common/test-support'
 
 const choose = vi.mocked(chooseImage)
 const upload = vi.mocked(uploadFile)
@@ -76,6 +77,40 @@ describe('upload', () => {
     pending.resolve(answer(stored(1)))
     await flushPromises()
     expect(lastUrls(w)).toEqual(stored(1))
+  })
+
+  it('tells the page a photo is on its way until every upload has answered', async () => {
+    const w = mount(Upload, { props: { count: 6 } })
+    const first = deferred<ReturnType<typeof answer>>()
+    const second = deferred<ReturnType<typeof answer>>()
+    for (const [i, pending] of [first, second].entries()) {
+      choose.mockResolvedValueOnce(local(1, i))
+      upload.mockReturnValueOnce(pending.promise)
+      await w.get('.images__add').trigger('click')
+      await flushPromises()
+    }
+    expect(w.emitted('uploading')).toEqual([[true]])
+    first.resolve(answer(stored(1)))
+    await flushPromises()
+    expect(w.emitted('uploading')).toEqual([[true]])
+    second.reject('上传失败')
+    await flushPromises()
+    expect(w.emitted('uploading')).toEqual([[true], [false]])
+  })
+
+  it.each(NOT_ENVELOPE)('takes an upload answered by %s for a failure: shown, and the set stays', async (_name, reply) => {
+    resetFeedback()
+    const w = mount(Upload, { props: { count: 6 } })
+    await pick(w, 2)
+    const emitted = w.emitted('uploadurl')!.length
+    choose.mockResolvedValueOnce(local(1, 10))
+    upload.mockResolvedValueOnce(reply as never)
+    await w.get('.images__add').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(counter(w)).toBe('(2/6)')
+    expect(w.emitted('uploadurl')).toHaveLength(emitted)
+    expect(w.emitted('uploading')?.at(-1)).toEqual([false])
   })
 
   it('after a failed upload is back where it was before the pick, and the next pick asks as much', async () => {

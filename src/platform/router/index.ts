@@ -3,7 +3,9 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { resolveUrl, type Query } from './resolve'
 import { callPageHook } from './lifecycle'
+import { closeTopOverlay } from './overlays'
 import { quit } from '../runtime'
+import { showToast } from '../feedback'
 import './page-hooks'
 
 export type { Query } from './resolve'
@@ -21,6 +23,8 @@ export interface RouterSetup {
   pages: readonly RouteConfig[]
   loaders: Record<string, () => Promise<{ default: Component }>>
   entryPage: string
+  /** the browser tab's title on a page without a title of its own */
+  appName?: string
 }
 
 export interface PageEntry {
@@ -44,6 +48,9 @@ export interface OpenPage {
   $vm: ComponentPublicInstance | null
 }
 
+// the same words the request layer uses when the network did not answer
+const TEXT_NOT_LOADED = '网络异常，请稍后重试'
+
 let setup: RouterSetup | undefined
 let nextId = 1
 
@@ -65,10 +72,18 @@ function resolve(url: string) {
   return resolveUrl(url, top()?.route, (r) => !!config(r))
 }
 
-async function createEntry(route: string, query: Query, search: string): Promise<PageEntry> {
+/** Gives the new page's entry, or undefined when its chunk did not load (a lost network, a redeploy). */
+async function createEntry(route: string, query: Query, search: string): Promise<PageEntry | undefined> {
   const cfg = config(route)!
   const loader = setup!.loaders[route]
-  const mod = await loader()
+  let mod: { default: Component }
+  try {
+    mod = await loader()
+  } catch (err) {
+    console.warn(`page ${route} did not load`, err)
+    showToast({ title: TEXT_NOT_LOADED, icon: 'none' })
+    return undefined
+  }
   return reactive({
     id: nextId++,
     route,
@@ -105,35 +120,70 @@ export function pageMounted(entry: PageEntry, instance: ComponentPublicInstance)
   queueMicrotask(() => callPageHook(instance, 'onReady'))
 }
 
-function refused(url: string): Promise<never> {
-  return Promise.reject(new Error(`navigation refused: ${url}`))
+/** Whether the router would open this path (relative paths resolve against the top page). */
+export function isInPageTable(url: string): boolean {
+  return !!resolve(url)
 }
 
-export async function navigateTo(url: string): Promise<void> {
+// A refusal is the router's to report: callers only learn whether the page opened.
+function refused(url: string, why: string): false {
+  console.warn(`navigation refused (${why}): ${url}`)
+  return false
+}
+
+// While a page is loading its chunk a second push or replace is refused, so a
+// double tap opens one page. A relaunch or tab switch meanwhile wins over it.
+let opening: string | undefined
+let stackChanges = 0
+
+async function load(url: string, route: string, query: Query, search: string): Promise<PageEntry | undefined> {
+  opening = url
+  const before = stackChanges
+  try {
+    const entry = await createEntry(route, query, search)
+    if (entry && before !== stackChanges) return void refused(url, 'the pages changed while it loaded')
+    return entry
+  } finally {
+    opening = undefined
+  }
+}
+
+/** Pushes a page; resolves with whether it opened. */
+export async function navigateTo(url: string): Promise<boolean> {
+  if (opening) return refused(url, `${opening} is still opening`)
   const target = resolve(url)
-  if (!target) return refused(url)
+  if (!target) return refused(url, 'not in the page table')
   if (config(target.route)?.isTabBar) return switchTab(url)
-  const entry = await createEntry(target.route, target.query, target.search)
+  const entry = await load(url, target.route, target.query, target.search)
+  if (!entry) return false
   hide(top())
   routerState.stack.push(entry)
   syncLocation()
+  return true
 }
 
-export async function redirectTo(url: string): Promise<void> {
+/** Replaces the top page; resolves with whether the new one opened. */
+export async function redirectTo(url: string): Promise<boolean> {
+  if (opening) return refused(url, `${opening} is still opening`)
   const target = resolve(url)
-  if (!target) return refused(url)
+  if (!target) return refused(url, 'not in the page table')
   if (config(target.route)?.isTabBar) return switchTab(url)
-  const entry = await createEntry(target.route, target.query, target.search)
+  const entry = await load(url, target.route, target.query, target.search)
+  if (!entry) return false
   const old = routerState.stack.pop()
   if (old && !old.config.isTabBar) unload(old)
   routerState.stack.push(entry)
   syncLocation()
+  return true
 }
 
-export async function reLaunch(url: string): Promise<void> {
+/** Closes every page, tab pages too, and opens one; resolves with whether it opened. */
+export async function reLaunch(url: string): Promise<boolean> {
   const target = resolve(url)
-  if (!target) return refused(url)
+  if (!target) return refused(url, 'not in the page table')
   const entry = await createEntry(target.route, target.query, target.search)
+  if (!entry) return false
+  stackChanges++
   for (const e of [...routerState.stack].reverse()) if (!e.config.isTabBar) unload(e)
   for (const t of routerState.tabs) unload(t)
   routerState.tabs.splice(0)
@@ -141,34 +191,41 @@ export async function reLaunch(url: string): Promise<void> {
   if (entry.config.isTabBar) routerState.tabs.push(entry)
   routerState.stack.push(entry)
   syncLocation()
+  return true
 }
 
-export async function switchTab(url: string): Promise<void> {
+/** Shows a tab page and closes every other page; resolves with whether the tab is shown. */
+export async function switchTab(url: string): Promise<boolean> {
   const target = resolve(url)
-  if (!target || !config(target.route)?.isTabBar) return refused(url)
+  if (!target || !config(target.route)?.isTabBar) return refused(url, 'not a tab page')
   let entry = routerState.tabs.find((t) => t.route === target.route)
   if (!entry) {
-    entry = await createEntry(target.route, target.query, target.search)
+    if (opening) return refused(url, `${opening} is still opening`)
+    entry = await load(url, target.route, target.query, target.search)
+    if (!entry) return false
     routerState.tabs.push(entry)
   }
   const previous = top()
-  if (previous === entry) return
+  if (previous === entry) return true
+  stackChanges++
   hide(previous)
   for (const e of [...routerState.stack].reverse()) if (!e.config.isTabBar) unload(e)
   routerState.stack.splice(0, routerState.stack.length, entry)
   show(entry)
+  return true
 }
 
 /** Goes back `delta` pages; the bottom page always stays. */
-export async function navigateBack(delta = 1): Promise<void> {
+export async function navigateBack(delta = 1): Promise<boolean> {
   const n = Math.max(1, Math.floor(Number(delta) || 1))
   const count = Math.min(n, routerState.stack.length - 1)
-  if (count <= 0) return
+  if (count <= 0) return false
   for (let i = 0; i < count; i++) {
     const e = routerState.stack.pop()!
     if (!e.config.isTabBar) unload(e)
   }
   show(top())
+  return true
 }
 
 export function getCurrentPages(): OpenPage[] {
@@ -195,13 +252,17 @@ export function setTitleBarButton(button: { text?: string; width?: string; fontS
 
 function syncDocumentTitle(): void {
   const e = top()
-  if (typeof document !== 'undefined') document.title = e?.title || '管理端'
+  if (typeof document !== 'undefined') document.title = e?.title || setup?.appName || ''
 }
 
 // ---- back key and address bar ------------------------------------------------
 
-/** The system back key: a page may take it; quit pages and the bottom page leave the app. */
+/**
+ * The system back key: an overlay over the page closes first; then the page may
+ * take it; quit pages and the bottom page leave the app.
+ */
 export function pressBack(): void {
+  if (closeTopOverlay()) return
   const e = top()
   if (!e) return
   if (callPageHook(e.instance, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return
@@ -244,6 +305,9 @@ export async function startRouter(options: RouterSetup, opts: { syncHash?: boole
       const state = e.state as { kxGuard?: boolean; kxTop?: boolean } | null
       // a typed or assigned hash arrives with no state; hashchange opens it
       if (!state?.kxGuard && !state?.kxTop) return
+      // the back key is the router's alone: Vant's own popstate closing would
+      // shut every overlay at once, or one and the page under it
+      e.stopImmediatePropagation()
       if (state.kxGuard) history.pushState({ kxTop: true }, '', locationHash() || location.href)
       pressBack()
     })
@@ -251,7 +315,7 @@ export async function startRouter(options: RouterSetup, opts: { syncHash?: boole
       const wanted = location.hash.replace(/^#\/?/, '')
       if (!wanted || `#/${wanted}` === locationHash()) return
       // a path outside the table leaves the current page showing
-      navigateTo(`/${wanted}`).catch(() => syncLocation())
+      void navigateTo(`/${wanted}`).then((opened) => opened || syncLocation())
     })
   }
   await reLaunch(first.startsWith('/') ? first : `/${first}`)

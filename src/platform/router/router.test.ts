@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { configureRouter, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, resetRouter, setNavigationBarTitle, setTitleBarButton, switchTab, type RouteConfig } from './index'
 import { installPageLifecycle } from './lifecycle'
+import { installOverlayTracking, openOverlay, resetOverlays } from './overlays'
+import { ActionSheet, Popup } from 'vant'
 import { TAB_BAR_KEY } from './tab-bar'
 import { runtimeState } from '../runtime'
+import { showToast } from '../feedback'
+
+vi.mock('../feedback', () => ({ showToast: vi.fn() }))
 
 const log: string[] = []
 
@@ -79,18 +84,118 @@ describe('page stack', () => {
     }, ['pages/tab/home']],
     ['an unknown path leaves the stack as it was', async () => {
       await reLaunch('/pages/audit/list')
-      await navigateTo('/pages/nowhere/index').catch(() => undefined)
-      await redirectTo('missing').catch(() => undefined)
-      await switchTab('/pages/audit/detail').catch(() => undefined)
+      await navigateTo('/pages/nowhere/index')
+      await redirectTo('missing')
+      await switchTab('/pages/audit/detail')
     }, ['pages/audit/list']],
   ] as const)('%s', async (_name, run, expected) => {
     await run()
     expect(routesNow()).toEqual(expected)
   })
 
-  it('rejects a path outside the table', async () => {
+  it.each([
+    ['navigateTo', () => navigateTo('/pages/nowhere/index')],
+    ['redirectTo', () => redirectTo('missing')],
+    ['switchTab to a page that is not a tab', () => switchTab('/pages/audit/detail')],
+    ['reLaunch', () => reLaunch('/pages/nowhere/index')],
+  ])('%s outside the table resolves false and logs the refusal itself', async (_name, go) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await reLaunch('/pages/audit/list')
-    await expect(navigateTo('/pages/nowhere/index')).rejects.toThrow()
+    await expect(go()).resolves.toBe(false)
+    expect(warn).toHaveBeenCalledOnce()
+    expect(routesNow()).toEqual(['pages/audit/list'])
+  })
+
+  it('resolves true once the page is open', async () => {
+    await expect(reLaunch('/pages/audit/list')).resolves.toBe(true)
+    await expect(navigateTo('detail')).resolves.toBe(true)
+    await expect(redirectTo('detail')).resolves.toBe(true)
+    await expect(switchTab('/pages/tab/home')).resolves.toBe(true)
+  })
+})
+
+// Loaders whose chunk arrives only when the test lets it (a slow or lost network).
+function gatedLoaders() {
+  const waiting = new Map<string, Array<{ open(): void; fail(): void }>>()
+  const calls: string[] = []
+  const gated = Object.fromEntries(
+    routes.map((r) => [
+      r.path,
+      () => {
+        calls.push(r.path)
+        return new Promise<{ default: Component }>((resolve, reject) => {
+          const list = waiting.get(r.path) ?? []
+          list.push({ open: () => resolve({ default: page(r.path.split('/').pop()!) }), fail: () => reject(new TypeError('Failed to fetch dynamically imported module')) })
+          waiting.set(r.path, list)
+        })
+      },
+    ]),
+  )
+  configureRouter({ pages: routes, loaders: gated, entryPage: 'pages/entrance/index' })
+  const next = (route: string) => {
+    const gate = waiting.get(route)?.shift()
+    if (!gate) throw new Error(`nothing loading ${route}`)
+    return gate
+  }
+  return { calls, open: (route: string) => next(route).open(), fail: (route: string) => next(route).fail() }
+}
+
+describe('one page a tap', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  })
+
+  it.each([
+    ['a second navigateTo', () => navigateTo('detail')],
+    ['a redirectTo', () => redirectTo('detail')],
+    ['a switchTab to a tab not loaded yet', () => switchTab('/pages/tab/my')],
+  ])('refuses %s while a page is still loading, and opens the first one once', async (_name, second) => {
+    await reLaunch('/pages/audit/list')
+    const net = gatedLoaders()
+    const first = navigateTo('detail')
+    await expect(second()).resolves.toBe(false)
+    net.open('pages/audit/detail')
+    await expect(first).resolves.toBe(true)
+    expect(routesNow()).toEqual(['pages/audit/list', 'pages/audit/detail'])
+    expect(net.calls).toEqual(['pages/audit/detail'])
+  })
+
+  it('opens the next page normally once the first has opened', async () => {
+    await reLaunch('/pages/audit/list')
+    const net = gatedLoaders()
+    const first = navigateTo('detail')
+    net.open('pages/audit/detail')
+    await first
+    const second = navigateTo('/pages/audit/list')
+    net.open('pages/audit/list')
+    await expect(second).resolves.toBe(true)
+    expect(routesNow()).toEqual(['pages/audit/list', 'pages/audit/detail', 'pages/audit/list'])
+  })
+
+  it('drops a page that finished loading after a relaunch replaced the stack', async () => {
+    await reLaunch('/pages/audit/list')
+    const net = gatedLoaders()
+    const late = navigateTo('detail')
+    const relaunch = reLaunch('/pages/entrance/index')
+    net.open('pages/entrance/index')
+    await relaunch
+    net.open('pages/audit/detail')
+    await expect(late).resolves.toBe(false)
+    expect(routesNow()).toEqual(['pages/entrance/index'])
+  })
+
+  it('keeps the current page and says so when a page chunk does not load, and loads it afresh on the next tap', async () => {
+    await reLaunch('/pages/audit/list')
+    const net = gatedLoaders()
+    const lost = navigateTo('detail')
+    net.fail('pages/audit/detail')
+    await expect(lost).resolves.toBe(false)
+    expect(routesNow()).toEqual(['pages/audit/list'])
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    const again = navigateTo('detail')
+    net.open('pages/audit/detail')
+    await expect(again).resolves.toBe(true)
+    expect(routesNow()).toEqual(['pages/audit/list', 'pages/audit/detail'])
   })
 })
 
@@ -127,6 +232,14 @@ describe('page host', () => {
     expect(log).toContain('home:unload')
     expect(log).toContain('my:unload')
     w.unmount()
+  })
+
+  it('names the browser tab after the page, or after the app on a page without a title', async () => {
+    configureRouter({ pages: routes, loaders, entryPage: 'pages/entrance/index', appName: 'Kelvara管理端' })
+    await reLaunch('/pages/audit/list')
+    expect(document.title).toBe('审批')
+    await reLaunch('/pages/entrance/index')
+    expect(document.title).toBe('Kelvara管理端')
   })
 
   it('draws the title bar from the table and lets the page change it', async () => {
@@ -186,5 +299,99 @@ describe('page host', () => {
     pressBack()
     expect(runtimeState.quit).toBe(true)
     w.unmount()
+  })
+})
+
+describe('the back key over an overlay', () => {
+  // a form with a picker popup, and an action sheet that can open over it
+  const popupOpen = ref(false)
+  const sheetOpen = ref(false)
+  const formPage = defineComponent({
+    data: () => ({ typed: '' }),
+    render() {
+      return h('div', [
+        h('textarea', { value: this.typed, onInput: (e: Event) => (this.typed = (e.target as HTMLTextAreaElement).value) }),
+        h(Popup, { show: popupOpen.value, 'onUpdate:show': (v: boolean) => (popupOpen.value = v) }, () => 'picker'),
+        h(ActionSheet, { show: sheetOpen.value, 'onUpdate:show': (v: boolean) => (sheetOpen.value = v), actions: [{ name: '拍照' }] }),
+      ])
+    },
+  })
+
+  function mountForm() {
+    configureRouter({ pages: routes, loaders: { ...loaders, 'pages/audit/detail': async () => ({ default: formPage }) }, entryPage: 'pages/entrance/index' })
+    return mount(PageHost, {
+      global: {
+        plugins: [{ install: installPageLifecycle }, { install: installOverlayTracking }],
+        provide: { [TAB_BAR_KEY as symbol]: { color: '#000', selectedColor: '#0C78C6', backgroundColor: '#fff', height: '50px', list: [] } },
+        stubs: { 'van-icon': true },
+      },
+    })
+  }
+
+  beforeEach(() => {
+    popupOpen.value = false
+    sheetOpen.value = false
+    resetOverlays()
+  })
+
+  it('closes only what is on top, one press at a time, and keeps the page with what was typed', async () => {
+    const w = mountForm()
+    await reLaunch('/pages/audit/list')
+    await navigateTo('detail')
+    await flushPromises()
+    await w.find('textarea').setValue('门禁已修好')
+    popupOpen.value = true
+    await nextTick()
+    sheetOpen.value = true
+    await nextTick()
+
+    pressBack()
+    await nextTick()
+    expect([popupOpen.value, sheetOpen.value]).toEqual([true, false])
+    pressBack()
+    await nextTick()
+    expect([popupOpen.value, sheetOpen.value]).toEqual([false, false])
+    expect(routesNow()).toEqual(['pages/audit/list', 'pages/audit/detail'])
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('门禁已修好')
+
+    pressBack()
+    await flushPromises()
+    expect(routesNow()).toEqual(['pages/audit/list'])
+    w.unmount()
+  })
+
+  it('forgets an overlay that closed by itself, and one whose page went away', async () => {
+    const w = mountForm()
+    await reLaunch('/pages/audit/list')
+    await navigateTo('detail')
+    await flushPromises()
+    popupOpen.value = true
+    await nextTick()
+    popupOpen.value = false
+    await nextTick()
+    popupOpen.value = true
+    await nextTick()
+    await navigateBack()
+    await flushPromises()
+    await navigateTo('/pages/audit/list')
+    await flushPromises()
+    pressBack()
+    await flushPromises()
+    expect(routesNow()).toEqual(['pages/audit/list'])
+    w.unmount()
+  })
+
+  it('asks the overlay before the page may take the back key', async () => {
+    await reLaunch('/pages/audit/list')
+    await navigateTo('detail')
+    const close = vi.fn()
+    const closed = openOverlay(close)
+    pressBack()
+    expect(close).toHaveBeenCalledOnce()
+    expect(routesNow()).toEqual(['pages/audit/list', 'pages/audit/detail'])
+    closed()
+    pressBack()
+    await flushPromises()
+    expect(routesNow()).toEqual(['pages/audit/list'])
   })
 })

@@ -34,7 +34,7 @@ export function subDeptUrl(model: PickerModel, deptId: string | number): string 
   return `${LIST_DETAIL_PAGE}?${modelQuery({ parentId: deptId, select: model.select, backPath: model.backPath })}`
 }
 
-export function pickPerson(model: PickerModel, row: StaffUserRow): Promise<void> {
+export function pickPerson(model: PickerModel, row: StaffUserRow): Promise<boolean> {
   if (model.select === true) {
     const payload: SelectUserPayload = { msg: '选择用户', data: row }
     emit(SELECT_USER_EVENT, payload)

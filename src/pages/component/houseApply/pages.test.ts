@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Picker, Popup } from 'vant'
-import { memoryStorage, resetFeedback } from '@/common/test-support'
+import { NOT_ENVELOPE, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
 import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from '@/common/page-test-harness'
 
 const router = vi.hoisted(() => ({
@@ -149,6 +149,40 @@ describe('appointment list', () => {
     expect(w.findAll('.house-apply__card')).toHaveLength(3)
   })
 
+  const listActions = [
+    ['"已带看"', () => api.changeStatu, '.house-apply__tag'],
+    ['the hand-over', () => api.transferToMy, '.house-apply__intent'],
+  ] as const
+  it.each(listActions.flatMap(([name, request, target]) => NOT_ENVELOPE.map(([answerName, answer]) => [name, answerName, request, target, answer] as const)))(
+    '%s answered by %s shows the failure and changes nothing',
+    async (_name, _answerName, request, target, answer) => {
+      api.getList.mockResolvedValue({ code: '00000', rows: RECORDS, total: 3 })
+      const w = await mountPage(ListPage)
+      request().mockResolvedValueOnce(answer as never)
+      await w.find(target).trigger('click')
+      await flushPromises()
+      expect(toasts()).toEqual(['网络异常，请稍后重试'])
+      expect(testGlobal.kxShowToast).not.toHaveBeenCalled()
+      expect(api.getList).toHaveBeenCalledTimes(1)
+      expect(w.findAll('.house-apply__card')).toHaveLength(3)
+      expect(w.find('.house-apply__btn').attributes('disabled')).toBeUndefined()
+    },
+  )
+
+  it('after a failed switch to "预约列表" shows none of the user’s cards there, and no empty state', async () => {
+    api.getList.mockResolvedValueOnce({ code: '00000', rows: RECORDS, total: 3 }).mockImplementationOnce(refused)
+    const w = await mountPage(ListPage)
+    await w.findAll('.tab__item')[1]!.trigger('click')
+    await flushPromises()
+    expect(w.findAll('.house-apply__card')).toHaveLength(0)
+    expect(w.find('.nodata').exists()).toBe(false)
+    api.getList.mockResolvedValueOnce({ code: '00000', rows: [], total: 0 })
+    await w.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(api.getList).toHaveBeenLastCalledWith({ searchValue: '', reciveFlag: 0 }, { hideLoadding: false })
+    expect(w.find('.nodata').text()).toContain('暂无数据')
+  })
+
   it('opens the add page from the title-bar button', async () => {
     const w = await mountPage(ListPage)
     hook(w, 'onNavigationBarButtonTap', { index: 0, text: '新增' })
@@ -203,6 +237,24 @@ describe('adding an appointment', () => {
     await flushPromises()
     expect(api.saveApply).toHaveBeenCalledWith(expect.objectContaining({ enterpriseName: '', industryId: '', bookingTime: '', clientType: '2' }))
     expect(testGlobal.kxShowToast).not.toHaveBeenCalled()
+    expect(w.find('.kx-btn').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('adding an appointment answered by what is not the envelope', () => {
+  it.each(NOT_ENVELOPE)('%s: no "添加成功！", no going back, the typed name stays', async (_name, answer) => {
+    api.saveApply.mockResolvedValueOnce(answer as never)
+    const w = await mountPage(AddPage)
+    const name = w.findAll('.kx-input').find((r) => r.find('.kx-input__title').text() === '企业名称')!.find('input')
+    await name.setValue('禾苗教育')
+    vi.useFakeTimers()
+    await w.find('.kx-btn').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(testGlobal.kxShowToast).not.toHaveBeenCalled()
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect((name.element as HTMLInputElement).value).toBe('禾苗教育')
     expect(w.find('.kx-btn').attributes('disabled')).toBeUndefined()
   })
 })

@@ -83,7 +83,7 @@ export function leaveAfterChange(content: string, timeoutMs?: number): AccountCh
     if (left) return
     left = true
     hideModal()
-    reLaunch(OLD_LOGIN_PAGE).catch((err: unknown) => console.error('relaunch of the sign-in page failed', err))
+    void reLaunch(OLD_LOGIN_PAGE)
   }
   if (timeoutMs !== undefined) timer = setTimeout(leave, timeoutMs)
   void showModal({ content, showCancel: false }).then(leave)

@@ -3,14 +3,14 @@
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/router'
 import { FIRST_FILTER, type BusinessFilter, type BusinessInfoRow } from '@/api/attract'
-import { latestAnswer } from './list-page'
+import { wholeList } from './list-page'
 
 function isStageEntry(item: unknown): item is { id: number } {
   return typeof item === 'object' && item !== null && typeof (item as { id?: unknown }).id === 'number'
 }
 
 export default defineComponent({
-  mixins: [latestAnswer],
+  mixins: [wholeList],
   data() {
     return {
       filter: { ...FIRST_FILTER } as BusinessFilter,
@@ -28,7 +28,7 @@ export default defineComponent({
       this.reload()
     },
     openForm(row: BusinessInfoRow): void {
-      navigateTo(`./bussiness?id=${encodeURIComponent(String(row.id))}`).catch((err: unknown) => console.error('form did not open', err))
+      void navigateTo(`./bussiness?id=${encodeURIComponent(String(row.id))}`)
     },
   },
 })

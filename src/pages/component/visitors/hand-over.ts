@@ -28,5 +28,5 @@ export function handedEnterpriseName(): string {
 export function openFollowUps(row: BusinessInfoRow, ownPool: boolean): void {
   setStorage(BUSINESS_ID_KEY, textOf(row.id))
   setStorage(BUSINESS_NAME_KEY, textOf(row.enterpriseName))
-  navigateTo(ownPool ? './step?type=my' : './step').catch((err: unknown) => console.error('follow-ups did not open', err))
+  void navigateTo(ownPool ? './step?type=my' : './step')
 }

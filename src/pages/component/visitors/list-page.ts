@@ -1,36 +1,29 @@
-// What the attraction lists share: loading where only the answer to the latest
-// request is shown, and, for the lists that reload on every show, a reload under
-// what the list already shows without the indicator (so a success toast stays up).
+// What the attraction lists share. Each list comes whole in one answer; it goes through
+// the pager mixin as a single page, so a failure shows the list's error line and the
+// empty state waits for an answer. The lists that reload on every show reload under what
+// they show without the indicator (so a success toast stays up).
 
 import { defineComponent } from 'vue'
-import { rowsOf } from '@/api/attract'
+import type { PageRequest } from '@/components/refresh-list/paging'
+import pagedList from '@/common/mixins/pagedList'
 
-export const latestAnswer = defineComponent({
-  data() {
-    return {
-      loadSeq: 0,
-    }
-  },
+export interface LoadOptions {
+  hideLoadding: boolean
+}
+
+export const wholeList = defineComponent({
+  mixins: [pagedList],
   methods: {
-    /** Overridden by the page; `quiet` loads without the indicator. */
-    reload(_quiet?: boolean): void {},
-    /** A failure (already shown by the request layer) keeps what the list showed. */
-    async latestRows<T>(request: () => Promise<unknown>, apply: (rows: T[]) => void): Promise<void> {
-      const seq = ++this.loadSeq
-      let answer: unknown
-      try {
-        answer = await request()
-      } catch {
-        return
-      }
-      const rows = rowsOf<T>(answer)
-      if (seq === this.loadSeq && rows) apply(rows)
+    /** Asks for the whole list; only the newest answer is applied. */
+    async loadWhole<T extends object>(page: PageRequest, request: (options: LoadOptions) => Promise<unknown>, apply: (rows: T[]) => void): Promise<void> {
+      const options = { hideLoadding: this.quietLoad }
+      await this.loadRows<T>(page, { request: () => request(options), total: () => 0, apply })
     },
   },
 })
 
 export const reloadOnShow = defineComponent({
-  mixins: [latestAnswer],
+  mixins: [wholeList],
   data() {
     return {
       shownBefore: false,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { deferred, memoryStorage, fakeFeedback, resetFeedback } from '@/common/test-support'
+import { NOT_ENVELOPE, deferred, memoryStorage, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
 import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from '@/common/page-test-harness'
 
 const router = vi.hoisted(() => ({
@@ -147,6 +147,20 @@ describe('opportunity list', () => {
     expect(router.navigateTo).not.toHaveBeenCalled()
   })
 
+  it.each(NOT_ENVELOPE)('a transfer answered by %s shows the failure, keeps the cards and can be tried again', async (_name, answer) => {
+    api.getBusinessInfo.mockResolvedValue({ code: '00000', rows: OWN, total: 2 })
+    const w = await mountPage(ListPage)
+    api.transferToCommon.mockResolvedValueOnce(answer as never)
+    await w.find('.business-card__btn').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(api.getBusinessInfo).toHaveBeenCalledTimes(1)
+    expect(w.findAll('.business-card')).toHaveLength(2)
+    await w.find('.business-card__btn').trigger('click')
+    await flushPromises()
+    expect(api.transferToCommon).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     { bar: '我的商机', url: './step?type=my' },
     { bar: '公共商机', url: './step' },
@@ -231,6 +245,28 @@ describe('follow-ups', () => {
       expect(router.navigateTo).not.toHaveBeenCalled()
       expect(testGlobal.kxShowToast).toHaveBeenCalledWith('非本人商机，无法新增！')
     }
+  })
+})
+
+describe('the attraction lists before and after their answer', () => {
+  it.each([
+    ['the opportunity list', () => mountPage(ListPage), () => api.getBusinessInfo],
+    ['one person’s list', () => mountPage(PersonPage, { userId: '10002' }), () => api.getBusinessInfo],
+    ['the follow-ups', () => mountPage(StepPage), () => api.getSteps],
+  ])('%s shows no empty state under its first load; a failure shows the error line, whose tap asks again', async (_name, open, request) => {
+    const first = deferred<never>()
+    request().mockReturnValueOnce(first.promise)
+    const w = await open()
+    expect(w.find('.nodata').exists()).toBe(false)
+    first.reject(new Error('refused'))
+    await flushPromises()
+    expect(w.find('.nodata').exists()).toBe(false)
+    expect(w.find('.van-list__error-text').text()).toBe('加载失败，点击重新加载')
+
+    request().mockResolvedValueOnce({ code: '00000', rows: [], total: 0 })
+    await w.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(w.find('.nodata').text()).toContain('暂无数据')
   })
 })
 

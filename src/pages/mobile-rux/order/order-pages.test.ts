@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { deferred, memoryStorage, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
+import { NOT_ENVELOPE, deferred, memoryStorage, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
 import { hook, mountPage, rowText, testGlobal, unmountPages } from '@/common/page-test-harness'
 
 const router = vi.hoisted(() => ({
@@ -416,5 +416,143 @@ describe('a page closed while its success toast stands', () => {
     toast.resolve(true)
     await flushPromises()
     check()
+  })
+})
+
+describe('an order action succeeds only on "00000"', () => {
+  type Page = Awaited<ReturnType<typeof mountPage>>
+  interface OrderAction {
+    name: string
+    request: () => ReturnType<typeof vi.fn>
+    open: () => Promise<Page>
+    act: (w: Page) => Promise<void>
+    /** what the user entered or saw is still there */
+    kept: (w: Page) => void
+  }
+  const openOrder = (data: Record<string, unknown>) => {
+    api.orderInfoDetail.mockResolvedValue({ code: '00000', data })
+    return mountPage(OrderInfo, { id: '7' })
+  }
+  const actions: OrderAction[] = [
+    {
+      name: 'shipping',
+      request: () => api.postOrderDeliverGoods,
+      open: async () => {
+        const w = await mountPage(DeliverGoods, { id: '9' })
+        const [first, second] = w.findAll('input')
+        await first!.setValue('SF1402938475')
+        await second!.setValue('顺丰速运')
+        return w
+      },
+      act: (w) => w.find('.deliver-page__submit').trigger('click'),
+      kept: (w) => expect(w.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['SF1402938475', '顺丰速运']),
+    },
+    {
+      name: 'the payment confirmation',
+      request: () => api.postOrderConfirmPayment,
+      open: () => openOrder({ id: '7', orderStatus: 3, payStatus: 0 }),
+      act: (w) => w.find('.btn-v').trigger('click'),
+      kept: (w) => {
+        expect(api.orderInfoDetail).toHaveBeenCalledTimes(1)
+        expect(w.find('.btn-v').exists()).toBe(true)
+      },
+    },
+    {
+      name: 'the receipt confirmation',
+      request: () => api.postOrderConfirmReceipt,
+      open: () => openOrder({ id: '7', orderStatus: 3, payStatus: 1 }),
+      act: async (w) => void hook(w, 'onNavigationBarButtonTap', { index: 0, text: '确认收货' }),
+      kept: () => expect(api.orderInfoDetail).toHaveBeenCalledTimes(1),
+    },
+    {
+      name: 'the refund audit',
+      request: () => api.postAfterOrderAudit,
+      open: async () => {
+        api.getAfterSaleDetail.mockResolvedValue({ code: '00000', data: { id: '5100001', price: 161, afterStatus: 1 } })
+        const w = await mountPage(AfterSaleInfo, { id: '5100001' })
+        await w.findAll('.btn-v')[1]!.trigger('click')
+        await w.find('textarea').setValue('不符合退款条件')
+        return w
+      },
+      act: (w) => w.find('.audit-sheet__sure').trigger('click'),
+      kept: (w) => {
+        expect(w.find('.audit-sheet').isVisible()).toBe(true)
+        expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('不符合退款条件')
+      },
+    },
+  ]
+  const cases = actions.flatMap((action) => NOT_ENVELOPE.map(([answerName, answer]) => [action.name, answerName, action, answer] as const))
+
+  it.each(cases)('%s answered by %s shows the failure, keeps the page and can be sent again', async (_a, _b, action, answer) => {
+    const w = await action.open()
+    action.request().mockResolvedValueOnce(answer)
+    await action.act(w)
+    await flushPromises()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(testGlobal.kxShowToast).not.toHaveBeenCalled()
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    action.kept(w)
+    await action.act(w)
+    await flushPromises()
+    expect(action.request()).toHaveBeenCalledTimes(2)
+  })
+
+  describe('the pages under it show the new state when shown again', () => {
+    const listOpened = async () => {
+      api.orderInfoList.mockResolvedValue({ code: '00000', rows: [{ id: '9', goodName: '挂耳咖啡礼盒', orderStatus: 2 }], total: 1 })
+      const list = await mountPage(OrderPage)
+      const detail = await openOrder({ id: '9', orderStatus: 2, payStatus: 1 })
+      return { list, detail }
+    }
+
+    it.each(actions)('after $name the list and the detail load again, once', async (action) => {
+      const { list, detail } = await listOpened()
+      const w = await action.open()
+      await action.act(w)
+      await flushPromises()
+      expect(testGlobal.kxShowToast).toHaveBeenCalled()
+      const detailLoads = api.orderInfoDetail.mock.calls.length
+      for (const page of [detail, list]) hook(page, 'onShow')
+      await flushPromises()
+      expect(api.orderInfoList).toHaveBeenCalledTimes(2)
+      expect(api.orderInfoList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 99, shopId: '3001' })
+      expect(api.orderInfoDetail).toHaveBeenCalledTimes(detailLoads + 1)
+      for (const page of [detail, list]) hook(page, 'onShow')
+      await flushPromises()
+      expect(api.orderInfoList).toHaveBeenCalledTimes(2)
+      expect(api.orderInfoDetail).toHaveBeenCalledTimes(detailLoads + 1)
+    })
+
+    it.each(actions)('after a failed $name nothing loads again', async (action) => {
+      const { list, detail } = await listOpened()
+      const w = await action.open()
+      action.request().mockResolvedValueOnce(NOT_ENVELOPE[0]![1])
+      await action.act(w)
+      await flushPromises()
+      const detailLoads = api.orderInfoDetail.mock.calls.length
+      for (const page of [detail, list]) hook(page, 'onShow')
+      await flushPromises()
+      expect(api.orderInfoList).toHaveBeenCalledTimes(1)
+      expect(api.orderInfoDetail).toHaveBeenCalledTimes(detailLoads)
+    })
+
+    it('the list loads again the tab and search it shows', async () => {
+      const { list } = await listOpened()
+      await list.findAll('.order-tabs__item')[2]!.trigger('click')
+      await list.find('.kx-search__input').setValue('20')
+      await list.find('form.kx-search').trigger('submit')
+      await flushPromises()
+      const w = await mountPage(DeliverGoods, { id: '9' })
+      const [first, second] = w.findAll('input')
+      await first!.setValue('SF1')
+      await second!.setValue('顺丰速运')
+      await w.find('.deliver-page__submit').trigger('click')
+      await flushPromises()
+      hook(list, 'onShow')
+      await flushPromises()
+      expect(api.afterSaleList).toHaveBeenCalledTimes(3)
+      expect(api.afterSaleList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 99, shopId: '3001', orderId: '20' })
+    })
   })
 })

@@ -2,6 +2,7 @@
 // and a reload that brings back every page already shown.
 
 import type { AnnouncementRow } from '@/api/schedule'
+import { recordsOf, totalOf } from '@/common/narrow'
 
 export const NOTICE_PAGE_SIZE = 10
 
@@ -10,18 +11,14 @@ export interface NoticePage {
   total: number
 }
 
-function isRow(value: unknown): value is AnnouncementRow {
-  if (typeof value !== 'object' || value === null) return false
-  const id = (value as { id?: unknown }).id
+function hasId(row: AnnouncementRow): boolean {
+  const id: unknown = row.id
   return typeof id === 'string' || typeof id === 'number'
 }
 
 /** The rows and total of a list answer; an answer without `rows` has none. */
 export function noticePageOf(answer: unknown): NoticePage {
-  const record = typeof answer === 'object' && answer !== null ? (answer as { rows?: unknown; total?: unknown }) : {}
-  const rows = Array.isArray(record.rows) ? record.rows.filter(isRow) : []
-  const total = Number(record.total)
-  return { rows, total: Number.isFinite(total) && total >= 0 ? total : rows.length }
+  return { rows: recordsOf<AnnouncementRow>(answer).filter(hasId), total: totalOf(answer) }
 }
 
 /** `rows` after `list`, without a notice twice (the list may shift between pages). */

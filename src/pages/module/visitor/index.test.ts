@@ -166,6 +166,24 @@ describe('sending an invitation', () => {
     expect(fakeRouter.redirectTo).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>网关</body></html>'],
+    ['an empty body', ''],
+    ['JSON without code', { data: { id: 'VI0009' } }],
+  ])('takes %s for a failure: no "邀请成功", the form stays and can be sent again', async (_name, reply) => {
+    server.reply(SAVE, { body: reply })
+    const w = await filled()
+    await w.find('.kx-btn').trigger('click')
+    await flushPromises()
+    body('.kx-modal__ok')!.click()
+    await settle()
+    expect(toasts()).toContain('网络异常，请稍后重试')
+    expect(toasts()).not.toContain('邀请成功')
+    expect(names(w)).toEqual(['王立新 13911112222'])
+    expect(w.find('.kx-btn').attributes('disabled')).toBeUndefined()
+    expect(fakeRouter.redirectTo).not.toHaveBeenCalled()
+  })
+
   it('opens the records from the title-bar button', async () => {
     const w = await open()
     callPageHook(w.vm, 'onNavigationBarButtonTap', { index: 0, text: '邀请记录' })

@@ -1,18 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { DetailAnswer } from '@/api/audit'
-import { deferred } from '@/common/test-support'
-import { buttonNamed, buttonTexts, mountPage, unmountPages } from '@/common/page-test-harness'
+import { NOT_ENVELOPE, deferred } from '@/common/test-support'
+import { buttonNamed, buttonTexts, hook, mountPage, unmountPages } from '@/common/page-test-harness'
 
-const api = vi.hoisted(() => ({ getDetail: vi.fn(), saveAudit: vi.fn() }))
-const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+const api = vi.hoisted(() => ({ getDetail: vi.fn(), saveAudit: vi.fn(), getUndo: vi.fn(), getDone: vi.fn() }))
+const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
+const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
+const upload = vi.hoisted(() => ({ uploadFile: vi.fn() }))
 
 vi.mock('@/api/audit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/audit')>()), ...api }))
+vi.mock('@/api/common', () => upload)
 vi.mock('@/platform/router', () => router)
 vi.mock('@/platform/feedback', () => feedback)
+vi.mock('@/platform/media', () => media)
 
 import Detail from './detail.vue'
+import ApprovalList from './index.vue'
 
 function answer(businessType: string): DetailAnswer {
   return {
@@ -30,6 +35,9 @@ beforeEach(() => {
   vi.useFakeTimers()
   api.getDetail.mockReset()
   api.saveAudit.mockReset()
+  api.getUndo.mockReset()
+  media.chooseImage.mockReset()
+  upload.uploadFile.mockReset()
   router.navigateBack.mockClear()
   feedback.showToast.mockClear()
 })
@@ -106,6 +114,88 @@ describe('approval detail decisions', () => {
   it('asks for nothing without a request id', async () => {
     await open({ state: 'undo' })
     expect(api.getDetail).not.toHaveBeenCalled()
+  })
+})
+
+describe('approval detail answers that are not the envelope', () => {
+  it.each(NOT_ENVELOPE)('a decision answered by %s shows the failure, keeps the feedback and stays', async (_name, reply) => {
+    api.getDetail.mockResolvedValueOnce(answer('FKYJ'))
+    api.saveAudit.mockResolvedValueOnce(reply)
+    const wrapper = await open({ pid: 'PS1', taskId: 'T7', state: 'undo' })
+    await wrapper.find('textarea').setValue('已转食堂评估')
+    await button(wrapper, '提交')?.trigger('click')
+    await flushPromises()
+    expect(feedback.showToast.mock.calls).toEqual([[{ title: '网络异常，请稍后重试', icon: 'none' }]])
+    vi.advanceTimersByTime(1000)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(wrapper.find('textarea').element.value).toBe('已转食堂评估')
+    expect(button(wrapper, '提交')?.attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('approval detail photos on their way', () => {
+  it('holds both decisions until the photo has uploaded, then sends it with the decision', async () => {
+    api.getDetail.mockResolvedValueOnce(answer('WYFW'))
+    const stored = deferred<unknown>()
+    media.chooseImage.mockResolvedValueOnce(['blob:photo-1'])
+    upload.uploadFile.mockReturnValueOnce(stored.promise)
+    const wrapper = await open({ pid: 'PS1', taskId: 'T7', state: 'undo' })
+    await wrapper.find('.images__add').trigger('click')
+    await flushPromises()
+    for (const label of ['驳回', '通过']) {
+      expect(button(wrapper, label)?.attributes('disabled')).toBeDefined()
+      await button(wrapper, label)?.trigger('click')
+    }
+    expect(api.saveAudit).not.toHaveBeenCalled()
+
+    stored.resolve({ code: '00000', data: ['/files/fix-1.jpg'] })
+    await flushPromises()
+    api.saveAudit.mockResolvedValueOnce({ code: '00000' })
+    await button(wrapper, '通过')?.trigger('click')
+    expect(api.saveAudit).toHaveBeenCalledWith({ taskId: 'T7', pid: 'PS1', comment: '', imgs: '["/files/fix-1.jpg"]', type: '1' })
+  })
+
+  it('frees the decisions again when the upload fails', async () => {
+    api.getDetail.mockResolvedValueOnce(answer('WYFW'))
+    media.chooseImage.mockResolvedValueOnce(['blob:photo-1'])
+    upload.uploadFile.mockRejectedValueOnce('上传失败')
+    const wrapper = await open({ pid: 'PS1', taskId: 'T7', state: 'undo' })
+    await wrapper.find('.images__add').trigger('click')
+    await flushPromises()
+    expect(button(wrapper, '通过')?.attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('the approval list after a decision', () => {
+  const page = { code: '00000', rows: [], total: 0 }
+
+  it('loads again when shown after a decision went through, and only then', async () => {
+    api.getUndo.mockResolvedValue(page)
+    const list = await mountPage(ApprovalList)
+    await flushPromises()
+    expect(api.getUndo).toHaveBeenCalledTimes(1)
+    hook(list, 'onShow')
+    await flushPromises()
+    expect(api.getUndo).toHaveBeenCalledTimes(1)
+
+    api.getDetail.mockResolvedValue(answer('XZGL'))
+    api.saveAudit.mockResolvedValueOnce(NOT_ENVELOPE[0]![1])
+    const detail = await open({ pid: 'PS1', taskId: 'T7', state: 'undo' })
+    await button(detail, '通过')?.trigger('click')
+    await flushPromises()
+    hook(list, 'onShow')
+    await flushPromises()
+    expect(api.getUndo).toHaveBeenCalledTimes(1)
+
+    api.saveAudit.mockResolvedValueOnce({ code: '00000' })
+    await button(detail, '通过')?.trigger('click')
+    await flushPromises()
+    hook(list, 'onShow')
+    await flushPromises()
+    expect(api.getUndo).toHaveBeenCalledTimes(2)
+    hook(list, 'onShow')
+    await flushPromises()
+    expect(api.getUndo).toHaveBeenCalledTimes(2)
   })
 })
 

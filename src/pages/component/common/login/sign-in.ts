@@ -8,6 +8,7 @@ import { kxIsOnePhone } from '@/api/global-variable'
 import { codeLogin, pswLogin, stroeCodeLogin, stroeLoging } from '@/api/login'
 import { postAppPushSave } from '@/api/basic'
 import type { LoginAnswer } from '@/common/types'
+import { failureShown } from '@/common/failure-shown'
 
 export const TEXT_PHONE_LENGTH = '请输入正确的手机号'
 export const TEXT_NO_PASSWORD = '请输入密码'
@@ -90,7 +91,7 @@ function registerPush(userId: string): void {
     console.warn('push client id unavailable', err)
     return
   }
-  postAppPushSave({ clientid, userId }).catch(() => {})
+  postAppPushSave({ clientid, userId }).catch(failureShown)
 }
 
 /**

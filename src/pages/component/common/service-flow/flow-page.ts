@@ -33,7 +33,7 @@ export default defineComponent({
       if (!(await this.sendOnce(request))) return
       await this.GLOBAL.kxShowToast(done)
       if (this.pageClosed) return
-      navigateBack().catch((err: unknown) => console.error('could not go back', err))
+      void navigateBack()
     },
   },
 })

@@ -2,7 +2,8 @@
 
 import type { PageRequest } from '@/components/refresh-list/paging'
 import type { TextRow } from '@/components/text-list/types'
-import { recordsOf, type Id, type ServiceEnterpriseRow, type ServiceListFilter } from '@/api/enterprise'
+import { recordsOf } from '@/common/narrow'
+import type { Id, ServiceEnterpriseRow, ServiceListFilter } from '@/api/enterprise'
 import type { DateCode, DeclarationListFilter, DeclarationRow } from '@/api/policy'
 import type { DayRange } from './states'
 import { textField } from './events'

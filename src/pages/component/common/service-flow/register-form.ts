@@ -115,7 +115,7 @@ export default defineComponent({
       this.contactNumber = textField(enterprise, 'contactNumber')
     },
     openEnterprisePicker(): void {
-      navigateTo('/pages/component/enterpriseService/select-enterprise').catch((err: unknown) => console.error('picker did not open', err))
+      void navigateTo('/pages/component/enterpriseService/select-enterprise')
     },
     /**
      * A new type blanks the chosen offer and loads the type's offers; only the

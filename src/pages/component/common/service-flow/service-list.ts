@@ -1,13 +1,10 @@
 // What the enterprise-service and policy lists share: the search text, the two
-// tabs, the type dictionary, paging through the pull-to-refresh list, a reload on
-// every show, and only the newest answer applied.
+// tabs, the type dictionary and a reload on every show; paging is the pager mixin's.
 
 import { defineComponent } from 'vue'
-import type { PageRequest } from '@/components/refresh-list/paging'
 import type { RefreshController } from '@/components/refresh-list/types'
 import type { DictRow } from '@/common/types'
 import pagedList from '@/common/mixins/pagedList'
-import { recordsOf, totalOf } from '@/api/enterprise'
 import { withAll, type DictChoice } from './states'
 import { fetchRows } from './records'
 
@@ -23,7 +20,6 @@ export interface ListFrameBinding {
   search: string
   tabs: ReadonlyArray<{ id: ListTab; name: string }>
   active: ListTab
-  empty: boolean
   onSearch: (text: string) => void
   onConfirm: () => void
   onChoose: (id: ListTab) => void
@@ -38,10 +34,6 @@ export default defineComponent({
       tab: '1' as ListTab,
       searchText: '',
       dict: [] as DictRow[],
-      /** the tab the shown rows came from; their ids mean different records on each */
-      listedTab: '1' as ListTab,
-      /** page 1 has arrived and held no row */
-      listedEmpty: false,
     }
   },
   computed: {
@@ -54,7 +46,6 @@ export default defineComponent({
         search: this.searchText,
         tabs: this.tabs,
         active: this.tab,
-        empty: this.listedEmpty,
         onSearch: (text) => {
           this.searchText = text
         },
@@ -63,9 +54,9 @@ export default defineComponent({
         onInit: this.onListInit,
       }
     },
-    /** the shown rows are the user's process records ("服务处理") */
+    /** the shown rows are the user's process records ("服务处理"): a tab change drops the others */
     listedDealWith(): boolean {
-      return this.listedTab === '2'
+      return this.tab === '2'
     },
   },
   onShow() {
@@ -73,31 +64,16 @@ export default defineComponent({
   },
   methods: {
     chooseTab(id: ListTab): void {
+      if (id === this.tab) return this.reload()
       this.tab = id
-      this.reload()
+      // the two tabs' ids name different records
+      this.switchList(this.clearRows)
     },
+    /** Empties the shown rows; the page, which holds them, says how. */
+    clearRows(): void {},
     async loadTypes(request: () => Promise<unknown>): Promise<void> {
       // after a failure the cards show no type labels
       this.dict = (await fetchRows<DictRow>(request)) ?? this.dict
-    },
-    /**
-     * Asks for one page and hands its rows to `apply` (`first` for page 1, whose rows
-     * replace the list). An answer overtaken by a newer request is dropped.
-     */
-    async loadPage<T extends object>(page: PageRequest, request: () => Promise<unknown>, apply: (rows: T[], first: boolean) => void): Promise<void> {
-      const tab = this.tab
-      await this.loadRows<T>(page, {
-        request,
-        read: (answer) => recordsOf<T>(answer),
-        total: totalOf,
-        apply: (rows, first) => {
-          apply(rows, first)
-          this.listedTab = tab
-          if (first) this.listedEmpty = rows.length === 0
-        },
-        // a tap on the list's error line asks again
-        failed: () => this.controller?.endErr(),
-      })
     },
   },
 })

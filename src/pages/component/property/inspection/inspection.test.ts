@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { deferred, fakeRouter, feedbackState, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
+import { NOT_ENVELOPE, deferred, fakeRouter, feedbackState, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
 import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
 import { checkInToSend, fillCheckIn, startCheckIn } from './check-in'
 
@@ -123,6 +123,35 @@ describe('point check-in page', () => {
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('复查')
     expect(submit(w).attributes('disabled')).toBeUndefined()
     expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it.each(NOT_ENVELOPE)('takes a check-in answered by %s for a failure and keeps the form', async (_name, answer) => {
+    vi.useFakeTimers()
+    api.save.mockResolvedValueOnce(answer)
+    const w = await open(pointDetail, { id: 'P1103', type: '1' })
+    await w.find('textarea').setValue('复查')
+    photo(w, ['/u/2.jpg'])
+    await submit(w).trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('复查')
+    expect(submit(w).attributes('disabled')).toBeUndefined()
+  })
+
+  it('holds "提交" while the photo is on its way', async () => {
+    const w = await open(pointDetail, { id: 'P1103', type: '1' })
+    photo(w, ['/u/1.jpg'])
+    w.findComponent(upload).vm.$emit('uploading', true)
+    await flushPromises()
+    expect(submit(w).attributes('disabled')).toBeDefined()
+    await submit(w).trigger('click')
+    expect(api.save).not.toHaveBeenCalled()
+    w.findComponent(upload).vm.$emit('uploading', false)
+    await flushPromises()
+    await submit(w).trigger('click')
+    expect(api.save).toHaveBeenCalledTimes(1)
   })
 
   it("shows the form before the answer, and the notice instead for a point outside today's tasks", async () => {

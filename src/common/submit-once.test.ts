@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { NOT_ENVELOPE, resetFeedback, toasts } from '@/common/test-support'
+import { mountPage, unmountPages } from '@/common/page-test-harness'
+
+const router = vi.hoisted(() => ({ navigateBack: vi.fn((_delta?: number) => Promise.resolve()) }))
+vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
+
+const { default: submitOnce, BACK_DELAY } = await import('./submit-once')
+
+const Form = defineComponent({ mixins: [submitOnce], render: () => h('form') })
+type FormVm = InstanceType<typeof Form>
+
+async function form(): Promise<FormVm> {
+  return (await mountPage(Form)).vm as unknown as FormVm
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetFeedback()
+  router.navigateBack.mockClear()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  unmountPages()
+})
+
+describe('a form submit built on submitOnce', () => {
+  it.each(NOT_ENVELOPE)('answered by %s is a failure: shown, not announced, no going back, free again', async (_name, answer) => {
+    const vm = await form()
+    const announce = vi.fn()
+    await vm.submitOnce(() => Promise.resolve(answer), announce)
+    vi.advanceTimersByTime(BACK_DELAY * 2)
+    expect(announce).not.toHaveBeenCalled()
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(vm.submitting).toBe(false)
+  })
+
+  it('a rejection is a failure the request layer has already shown', async () => {
+    const vm = await form()
+    expect(await vm.sendOnce(() => Promise.reject(new Error('refused')))).toBe(false)
+    expect(toasts()).toEqual([])
+    expect(vm.submitting).toBe(false)
+  })
+
+  it('"00000" is announced, holds the button and goes back once the toast has stood', async () => {
+    const vm = await form()
+    const announce = vi.fn()
+    await vm.submitOnce(() => Promise.resolve({ code: '00000', msg: '操作成功' }), announce)
+    expect(announce).toHaveBeenCalledTimes(1)
+    expect(vm.submitting).toBe(true)
+    expect(await vm.sendOnce(() => Promise.resolve({ code: '00000' }))).toBe(false)
+    vi.advanceTimersByTime(BACK_DELAY)
+    expect(router.navigateBack).toHaveBeenCalledWith(1)
+  })
+})

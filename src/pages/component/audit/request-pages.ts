@@ -1,0 +1,29 @@
+// What the two request lists share beside the tabs: their rows, paged from one endpoint.
+
+import { defineComponent } from 'vue'
+import type { PageRequest } from '@/components/refresh-list/paging'
+import { getUndo, requestRows, type PropertyServiceRequestRow, type RequestFilter } from '@/api/audit'
+import auditList from './audit-list'
+
+export default defineComponent({
+  mixins: [auditList],
+  data() {
+    return {
+      rows: [] as PropertyServiceRequestRow[],
+    }
+  },
+  methods: {
+    loadRequests(page: PageRequest, filter: RequestFilter): Promise<number | null> {
+      return this.loadRows(page, {
+        request: () => getUndo(filter),
+        read: requestRows,
+        apply: (rows, first) => {
+          this.rows = first ? rows : [...this.rows, ...rows]
+        },
+      })
+    },
+    clearRows(): void {
+      this.rows = []
+    },
+  },
+})
