@@ -146,6 +146,28 @@ test.describe('accessibility', () => {
     ['pages/mobile-rux/account/add-account', (top) => top.getByRole('switch', { name: '账号状态' })],
   ]
 
+  const DETAILS: readonly [list: string, row: (top: Locator) => Locator, detail: string, ready: (top: Locator) => Locator][] = [
+    ['pages/component/enterprise/index', (top) => top.locator('.cell'), 'pages/component/enterprise/detail', (top) => top.locator('.kx-rich-text img')],
+    ['pages/component/audit/home/index', (top) => top.locator('.audit-list__row'), 'pages/component/audit/home/detail', (top) => top.locator('.audit-detail__label')],
+    ['pages/tabBar/home/radio-list', (top) => top.locator('.radio-list__item'), 'pages/tabBar/home/radio-details', (top) => top.locator('.notice-detail__time:not(:empty)')],
+    ['pages/component/house/look-room-list', (top) => top.locator('.room-cell'), 'pages/component/house/room-subscribe', (top) => top.locator('.room-subscribe__fact')],
+  ]
+
+  test('detail pages opened from their lists by the keyboard pass axe', async ({ page }) => {
+    test.setTimeout(120_000)
+    await signInAs(page, 'staff')
+    for (const [list, row, detail, ready] of DETAILS) {
+      await test.step(detail, async () => {
+        await open(page, list, row)
+        await row(topPage(page)).first().focus()
+        await page.keyboard.press('Enter')
+        await expect(topPage(page)).toHaveAttribute('data-route', detail)
+        await expect(ready(topPage(page)).first()).toBeVisible()
+        await expectClean(page)
+      })
+    }
+  })
+
   for (const [side, name, cases] of [
     ['staff', 'park', STAFF],
     ['store', 'store', STORE],
