@@ -60,6 +60,15 @@ describe('v-tap', () => {
     expect(taps.value).toBe(expected)
   })
 
+  it('leaves a real button as it is', () => {
+    const { el, taps } = mountTap(`<button data-t type="button" v-tap:link @click="taps++">通讯录</button>`)
+    expect(el().hasAttribute('role')).toBe(false)
+    expect(el().hasAttribute('tabindex')).toBe(false)
+    press(el(), 'Enter')
+    // the browser taps a focused button on Enter itself
+    expect(taps.value).toBe(0)
+  })
+
   it('leaves keys typed into a field inside it to the field', () => {
     const { taps } = mountTap(`<div data-t v-tap @click="taps++"><input class="field" /></div>`)
     press(wrapper!.get('.field').element, 'Enter')

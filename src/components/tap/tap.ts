@@ -14,7 +14,11 @@ export type TapValue = string | boolean | undefined
 const OWN = 'data-tap-role'
 const keyHandlers = new WeakMap<HTMLElement, (e: KeyboardEvent) => void>()
 
+// a real button or link already is one
+const native = (el: HTMLElement): boolean => el instanceof HTMLButtonElement || el instanceof HTMLAnchorElement
+
 function apply(el: HTMLElement, value: TapValue, link: boolean): void {
+  if (native(el)) return
   if (value === false) {
     if (el.hasAttribute(OWN)) el.removeAttribute('role')
     el.removeAttribute(OWN)
@@ -35,7 +39,7 @@ export const vTap: Directive<HTMLElement, TapValue> = {
     apply(el, value, link)
     const onKey = (e: KeyboardEvent): void => {
       // keys typed into a field inside the element stay the field's
-      if (e.target !== el || el.getAttribute('tabindex') === null) return
+      if (e.target !== el || native(el) || el.getAttribute('tabindex') === null) return
       if (e.key !== 'Enter' && (link || e.key !== ' ')) return
       e.preventDefault()
       if (!e.repeat) el.click()
