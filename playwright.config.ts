@@ -18,9 +18,13 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // a flake is a fault to fix, not to retry past
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
+    // a step that cannot act within this fails there, not at the test's end
+    actionTimeout: 10_000,
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['iPhone X'],
     browserName: 'chromium',

@@ -26,14 +26,14 @@ export default defineConfig({
     assetsDir: 'assets',
     manifest: true,
     chunkSizeWarningLimit: 1200,
-    // pages import widgets from one index; an unused widget (and its styles) must not ride along
     rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/src\/components\/.*\.(vue|ts)$/.test(id) } },
   },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
-    // page tests mount whole pages; a loaded CI machine is slower than this one
+    // page tests mount whole pages; a loaded CI machine is slower than this one,
+    // and a file's setup (a loopback started, pages imported) as slow as a test
     testTimeout: 20000,
     hookTimeout: 20000,
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },

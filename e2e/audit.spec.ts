@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, signInAs } from './fixtures'
+import { test, expect, topPage, signInAs, afterToast } from './fixtures'
 
 const SUBMIT_PATH = '/app/property-information/service/submitTaskPropertyService'
 
@@ -64,6 +64,7 @@ test.describe('approvals', () => {
     // a second tap while the first is under way must not send the decision again
     await detail.getByRole('button', { name: '通过' }).dblclick()
     await expect(page.getByText('审核成功！')).toBeVisible()
+    await afterToast(page)
     await onPage(page, 'pages/component/audit/home/index')
     expect(decisions()).toBe(1)
     await expect(card(page, '研发办公区中央空调不制冷')).toHaveCount(0)
@@ -135,6 +136,7 @@ test.describe('approvals', () => {
 
     await detail.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('审核成功！')).toBeVisible()
+    await afterToast(page)
     await onPage(page, 'pages/component/audit/home/index')
     await topPage(page).getByRole('tab', { name: '已处理' }).click()
     await choose(page, '审批状态', '待评价')
@@ -195,6 +197,7 @@ test.describe('property-service requests', () => {
     await detail.getByPlaceholder('请输入您对此次服务的评价').fill('已更换空调压缩机电容，制冷恢复正常')
     await detail.getByRole('button', { name: '处理完成' }).dblclick()
     await expect(page.locator('.van-toast', { hasText: '处理完成' })).toBeVisible()
+    await afterToast(page)
     await onPage(page, 'pages/component/audit/new/index')
     expect(replies()).toBe(1)
 

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 
-export const test = base.extend<{ resetServer: void }>({
+export const test = base.extend<{ resetServer: void; fakeClock: void }>({
   resetServer: [
     async ({ request }, use) => {
       await request.post('/__test/reset')
@@ -9,13 +9,37 @@ export const test = base.extend<{ resetServer: void }>({
     },
     { auto: true },
   ],
+  // time runs as usual, but a test can skip a wait the app makes (see afterToast)
+  fakeClock: [
+    async ({ page }, use) => {
+      await page.clock.install()
+      await use()
+    },
+    { auto: true },
+  ],
 })
+
+/** How long the app lets a toast be read before it moves on. */
+export const TOAST_MS = 1500
+
+/** Skips the time the app waits after a toast before it moves on (going back, reloading). */
+export async function afterToast(page: Page): Promise<void> {
+  await page.clock.fastForward(TOAST_MS)
+}
 
 export { expect }
 
 /** The page the router shows on top. */
 export function topPage(page: Page) {
   return page.locator('.kx-page:visible')
+}
+
+/**
+ * Resolves once the page has run all a tap set off at once: the handlers, their promise
+ * chains and the frame after them. A request the tap sends has started by then.
+ */
+export async function tapHandled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
 }
 
 export async function openByHash(page: Page, path: string): Promise<void> {

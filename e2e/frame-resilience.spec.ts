@@ -70,6 +70,18 @@ test.describe('taps, the back key and a lost network', () => {
     await onPage(page, 'pages/component/audit/home/index')
   })
 
+  test('the back key over a filter picker closes the picker and leaves the list with its filter', async ({ page }) => {
+    await signInAs(page, 'staff', 'pages/component/audit/home/index')
+    const filter = topPage(page).locator('.zpicker', { hasText: '提交类型' })
+    await filter.click()
+    const sheet = page.locator('.picker-sheet:visible')
+    await expect(sheet).toBeVisible()
+    await page.goBack()
+    await expect(sheet).toBeHidden()
+    await onPage(page, 'pages/component/audit/home/index')
+    await expect(filter).toBeVisible()
+  })
+
   test('a page chunk that does not arrive leaves the current page and says so; the next tap opens it', async ({ page }) => {
     await signInAs(page, 'staff')
     await expect(tile(page, '审批')).toBeVisible()

@@ -78,8 +78,10 @@ test.describe('home tab', () => {
     ]
     await page.request.post('/__test/fault', { data: { path: '/app/basic/user/getUserMenuList', body: { code: '00000', msg: '', data: menu } } })
     await signInAs(page, 'staff')
+    // the refusal is logged, not shown: that line is the sign the tap was handled
+    const refused = page.waitForEvent('console', (m) => m.text().includes('/pages/no/such/page'))
     await tile(page, '已下线模块').locator('.menu-list__pic').click()
-    await page.waitForTimeout(300)
+    await refused
     await expect(topPage(page)).toHaveAttribute('data-route', HOME)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   })
@@ -120,6 +122,8 @@ test.describe('mine tab and settings', () => {
 
     const before = await storedKeys(page)
     await mine.getByRole('button', { name: '清理缓存' }).click()
+    // the page makes a show of clearing for a second
+    await page.clock.fastForward(1000)
     await expect(toast(page, '清除成功！')).toBeVisible()
     expect(await storedKeys(page)).toEqual(before)
 

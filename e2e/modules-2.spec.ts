@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, signInAs } from './fixtures'
+import { test, expect, topPage, signInAs, afterToast } from './fixtures'
 
 const title = (page: Page) => topPage(page).locator('.kx-titlebar__title')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -72,6 +72,7 @@ test('answers a questionnaire and then sees the answers', async ({ page }) => {
   await questions.nth(5).getByText('愿意', { exact: true }).click()
   await submit.click()
   await expect(toast(page, '提交成功')).toBeVisible()
+  await afterToast(page)
 
   await expect(title(page)).toHaveText('调查问卷')
   await expect(row).toContainText('已完成')
@@ -82,6 +83,41 @@ test('answers a questionnaire and then sees the answers', async ({ page }) => {
   await expect(answers.nth(2).locator('.qn-answer__option--on .qn-answer__label')).toHaveText(['C\u3000停车秩序', 'E\u3000其他'])
   await expect(answers.nth(2)).toContainText('问题回答：快递柜不够用')
   await expect(answers.nth(4)).toContainText('希望增加周末值班人员')
+})
+
+test('a questionnaire that failed to load is loaded again on a tap, and a send the server did not accept keeps the answers', async ({ page }) => {
+  await signInAs(page, 'staff', 'pages/module/investigation/index')
+  let failLoad = true
+  await page.route('**/research-center/question/getFillInResearchQuestion**', (route) =>
+    failLoad ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
+  )
+  await topPage(page).locator('.qn-row').filter({ hasText: '2024年上半年园区物业服务满意度调查' }).click()
+  await expect(title(page)).toHaveText('2024年上半年园区物业服务满意度调查')
+  const start = topPage(page).getByRole('button', { name: '开始答题/投票' })
+  await expect(topPage(page).getByText('加载失败，点击重新加载')).toBeVisible()
+  await expect(start).toBeDisabled()
+
+  failLoad = false
+  await topPage(page).getByText('加载失败，点击重新加载').click()
+  await expect(topPage(page).locator('.qn-start__figure')).toHaveText(['4', '1', '1'])
+  await start.click()
+  const questions = topPage(page).locator('.qn-question')
+  await expect(questions).toHaveCount(6)
+
+  await page.route('**/research-center/respondent/save', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>维护中</body></html>' }))
+  await questions.nth(0).getByText('非常满意').click()
+  await questions.nth(1).getByText('满意', { exact: true }).click()
+  await questions.nth(2).getByText('停车秩序').click()
+  await questions.nth(3).getByText('30分钟以内').click()
+  await questions.nth(4).getByPlaceholder('请输入').fill('希望增加周末值班人员')
+  await questions.nth(5).getByText('愿意', { exact: true }).click()
+  const submit = topPage(page).getByRole('button', { name: '提交' })
+  await submit.click()
+  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible()
+  await expect(toast(page, '提交成功')).toHaveCount(0)
+  await expect(topPage(page).locator('.qn-question')).toHaveCount(6)
+  await expect(questions.nth(4).getByPlaceholder('请输入')).toHaveValue('希望增加周末值班人员')
+  await expect(submit).toBeEnabled()
 })
 
 test('invites a visitor and finds the invitation in the record', async ({ page }) => {
@@ -106,6 +142,7 @@ test('invites a visitor and finds the invitation in the record', async ({ page }
   await expect(page.locator('.base-modal__content')).toHaveText('我们将发送手机短信通知访客。')
   await page.locator('.kx-modal__ok').click()
   await expect(toast(page, '邀请成功')).toBeVisible()
+  await afterToast(page)
 
   await expect(title(page)).toHaveText('邀请记录')
   const first = topPage(page).locator('.visitor-record__card').first()

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, topPage, signInAs } from './fixtures'
+import { test, expect, topPage, signInAs, tapHandled } from './fixtures'
 
 const title = (page: Page) => topPage(page).locator('.kx-titlebar__title')
 const cards = (page: Page) => topPage(page).locator('.record-card')
@@ -126,7 +126,7 @@ test('an investment follow-up is written on its own page, which records nothing 
   await topPage(page).getByPlaceholder('请输入跟进记录').fill('客户确认下周二到访，重点看A区1号楼201。')
   const sent = apiRequests(page)
   await topPage(page).getByRole('button', { name: '提交' }).click()
-  await page.waitForTimeout(300)
+  await tapHandled(page)
   expect(sent).toEqual([])
   await expect(title(page)).toHaveText('新增跟进')
   await expect(topPage(page).getByPlaceholder('请输入跟进记录')).toHaveValue('客户确认下周二到访，重点看A区1号楼201。')
@@ -151,7 +151,7 @@ test('a meter reading is edited from the meter menu', async ({ page }) => {
   await expect(topPage(page).locator('.input-v', { hasText: '峰用量' }).locator('input')).toHaveValue('')
   const sent = apiRequests(page)
   await topPage(page).getByRole('button', { name: '保存提交' }).click()
-  await page.waitForTimeout(300)
+  await tapHandled(page)
   expect(sent).toEqual([])
   await expect(title(page)).toHaveText('编辑')
 })
@@ -175,12 +175,15 @@ test('virtual settlement lists the registrations of a category and opens one', a
   const model = encodeURIComponent(JSON.stringify({ title: '企业服务', businessType: '1', typeKey: 'sys_enterprise_service_type' }))
   await signInAs(page, 'staff', `pages/module/fictitious/index?model=${model}`)
   await expect(title(page)).toHaveText('企业服务')
-  await expect(cards(page).first()).toContainText('已通过')
+  // each card says its own state, as its detail does
+  const state = cards(page).first().locator('.fictitious__state')
+  await expect(state).toHaveText('待分配')
   await expect(cards(page).first().locator('.text-list__row').first()).not.toHaveText('服务类别')
   const name = (await cards(page).first().locator('.text-list__row', { hasText: '服务名称' }).locator('.text-list__text').textContent()) ?? ''
   await cards(page).first().click()
   await expect(title(page)).toHaveText('详情')
   await expect(topPage(page)).toContainText(name)
+  await expect(topPage(page)).toContainText('待分配')
 })
 
 test('a channel partner opens its detail, and a signed enterprise one more', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, topPage, signInAs } from './fixtures'
+import { test, expect, topPage, signInAs, afterToast } from './fixtures'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const title = (page: Page) => topPage(page).locator('.kx-titlebar__title')
@@ -46,6 +46,7 @@ test('adds an opportunity with the form and finds it in the own pool', async ({ 
   await input(page, '请输入联系电话').fill('13512345678')
   await topPage(page).getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toHaveText('添加成功！')
+  await afterToast(page)
 
   await expect(title(page)).toHaveText('意向客户')
   const card = opportunityCard(page, '松果智造科技有限公司')
@@ -58,13 +59,47 @@ test('adds an opportunity with the form and finds it in the own pool', async ({ 
   await topPage(page).getByPlaceholder('请输入企业名称').fill('松果')
   await expect(topPage(page).locator('.business-card')).toHaveCount(1)
 
-  // opened again, it is an update form with its rooms and their area
+  // opened again, it is an update form with its rooms and the area as stored
   await card.locator('.text-list').click()
   await expect(title(page)).toHaveText('更新商机')
   await expect(input(page, '请输入企业名称')).toHaveValue('松果智造科技有限公司')
-  await expect(input(page, '请输入预租面积')).toHaveValue('86')
+  await expect(input(page, '请输入预租面积')).toHaveValue('186')
   await expect(topPage(page).locator('.kx-select', { hasText: '阶段' })).toHaveCount(0)
   await expect(topPage(page).getByRole('button', { name: '更新' })).toBeEnabled()
+
+  // a room already chosen is not taken twice; a new one adds its area
+  const rooms = topPage(page).locator('.kx-select', { hasText: '意向房源' }).locator('.kx-select__text')
+  await pick(page, '意向房源', 'A区1号楼102')
+  await expect(rooms).toHaveText('A区1号楼102')
+  await expect(input(page, '请输入预租面积')).toHaveValue('186')
+  await pick(page, '意向房源', 'A区1号楼305')
+  await expect(rooms).toHaveText('A区1号楼102 A区1号楼305')
+  await expect(input(page, '请输入预租面积')).toHaveValue('254.8')
+  await topPage(page).getByRole('button', { name: '更新' }).click()
+  await expect(toast(page)).toHaveText('更新成功！')
+
+  await expect(title(page)).toHaveText('意向客户')
+  await opportunityCard(page, '松果智造科技有限公司').locator('.text-list').click()
+  await expect(title(page)).toHaveText('更新商机')
+  await expect(input(page, '请输入预租面积')).toHaveValue('254.8')
+  await expect(rooms).toHaveText('A区1号楼102 A区1号楼305')
+})
+
+test('the update form fills although the room tree fails, and loads the rooms again on a tap', async ({ page }) => {
+  await signInAs(page, 'staff', 'pages/component/visitors/index')
+  await expect(topPage(page).locator('.business-card').first()).toBeVisible()
+  let failTree = true
+  await page.route('**/property-information/zone/listTree**', (route) => (failTree ? route.fulfill({ status: 500, body: '' }) : route.fallback()))
+  await opportunityCard(page, '知几创新咨询有限公司').locator('.text-list').click()
+  await expect(title(page)).toHaveText('更新商机')
+  await expect(input(page, '请输入企业名称')).toHaveValue('知几创新咨询有限公司')
+  await expect(input(page, '请输入预租面积')).toHaveValue('86')
+  await expect(topPage(page).getByRole('button', { name: '更新' })).toBeEnabled()
+
+  failTree = false
+  await topPage(page).getByText('房源加载失败，点击重试').click()
+  await expect(topPage(page).locator('.kx-select', { hasText: '意向房源' }).locator('.kx-select__text')).toHaveText('A区1号楼102')
+  await expect(topPage(page).getByText('房源加载失败，点击重试')).toHaveCount(0)
 })
 
 test('adds a follow-up under an own opportunity, and refuses one on the common pool', async ({ page }) => {
@@ -83,6 +118,7 @@ test('adds a follow-up under an own opportunity, and refuses one on the common p
   await input(page, '请输入跟进记录(50字内)').fill('客户确认租赁A区1号楼201，准备签约')
   await topPage(page).getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toHaveText('添加成功！')
+  await afterToast(page)
 
   await expect(title(page)).toHaveText('客户跟进')
   const newest = topPage(page).locator('.step-card').first()
@@ -135,6 +171,7 @@ test('books a viewing, accepts it and confirms it took place', async ({ page }) 
   await expect(topPage(page).locator('.kx-select', { hasText: '预约时间' })).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
   await topPage(page).getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toHaveText('添加成功！')
+  await afterToast(page)
 
   await expect(title(page)).toHaveText('看房申请')
   await topPage(page).getByRole('tab', { name: '预约列表' }).click()
@@ -143,6 +180,7 @@ test('books a viewing, accepts it and confirms it took place', async ({ page }) 
   await expect(rowValue(booked, '企业名称')).toHaveText('禾苗教育科技有限公司')
   await booked.getByRole('button', { name: '接受' }).click()
   await expect(toast(page)).toHaveText('提交成功！')
+  await afterToast(page)
   await expect(booked).toHaveCount(0)
 
   await topPage(page).getByRole('tab', { name: '我的预约' }).click()
@@ -150,6 +188,7 @@ test('books a viewing, accepts it and confirms it took place', async ({ page }) 
   await expect(mine).toContainText('请确认')
   await mine.getByText('已带看', { exact: true }).click()
   await expect(toast(page)).toHaveText('提交成功！')
+  await afterToast(page)
   await expect(mine.locator('.house-apply__seen')).toHaveText('人员已带看')
 
   await mine.getByText('转到意向企业信息库', { exact: true }).click()

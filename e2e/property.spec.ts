@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, signInAs } from './fixtures'
+import { test, expect, topPage, signInAs, afterToast } from './fixtures'
 
 const title = (page: Page) => topPage(page).locator('.kx-titlebar__title')
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -126,6 +126,7 @@ test('walks an inspection round: checks the last point in with a photo and sees 
   await expect(topPage(page).locator('.upload__counter')).toHaveText('(1/1)')
   await topPage(page).getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toContainText('提交成功！')
+  await afterToast(page)
 
   await expect(title(page)).toHaveText('工程巡检')
   await expect(task.locator('.inspection-home__task-state')).toHaveText('完成')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, signInAs } from './fixtures'
+import { test, expect, topPage, signInAs, afterToast } from './fixtures'
 
 async function openFromHome(page: Page, entry: string, title: string): Promise<void> {
   await signInAs(page, 'staff')
@@ -67,6 +67,7 @@ test.describe('enterprise services', () => {
     await topPage(page).getByPlaceholder('请输入备注').fill('请本周内联系企业')
     await submit(page).click()
     await expect(page.getByText('登记成功')).toBeVisible()
+    await afterToast(page)
 
     await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('企业服务')
     const registered = card(page, '启明文化传媒有限公司').filter({ hasText: '商标注册申请' }).first()
@@ -91,6 +92,7 @@ test.describe('enterprise services', () => {
     await topPage(page).getByPlaceholder('请输入备注').fill('请优先安排代理机构')
     await submit(page).click()
     await expect(page.getByText('分派成功')).toBeVisible()
+    await afterToast(page)
     await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('企业服务')
     // the list still filters by "待分配", so the dispatched request has left it
     await expect(waiting).toHaveCount(0)
@@ -135,6 +137,7 @@ test.describe('enterprise services', () => {
     await topPage(page).getByPlaceholder('请输入备注').fill('合同已审查完毕，意见已反馈企业')
     await submit(page).click()
     await expect(page.getByText('提交成功')).toBeVisible()
+    await afterToast(page)
     await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('企业服务')
     await expect(mine.locator('.kx-state')).toContainText('服务完成')
     await mine.click()
@@ -161,6 +164,7 @@ test.describe('policy declarations', () => {
     await expect(topPage(page).getByPlaceholder('请输入备注')).toHaveValue('材料已齐')
     await submit(page).click()
     await expect(page.getByText('登记成功')).toBeVisible()
+    await afterToast(page)
 
     await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('政策申报')
     const declared = card(page, '企业研发费用后补助').filter({ hasText: '蓝湾数智科技有限公司' })
@@ -180,6 +184,7 @@ test.describe('policy declarations', () => {
     await topPage(page).getByPlaceholder('请输入备注').fill('涉及人才认定，请领导把关')
     await submit(page).click()
     await expect(page.getByText('提交成功')).toBeVisible()
+    await afterToast(page)
     await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('政策申报')
     await mine.click()
     await expect(stepsOf(page).nth(-2)).toContainText('任务转出给 林致远')
@@ -208,4 +213,13 @@ test.describe('enterprise showcase', () => {
     await expect(topPage(page).locator('.kx-rich-text img')).toHaveAttribute('style', /max-width:100% !important/)
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined()
   })
+})
+
+test('"服务分派" opened first in a session draws its filter row in one line', async ({ page }) => {
+  await signInAs(page, 'staff', 'pages/component/operation/enterprise-services')
+  const filters = topPage(page).locator('.service-filters')
+  await expect(filters).toContainText('服务类别')
+  await expect(filters).toHaveCSS('display', 'flex')
+  const [first, last] = await Promise.all([filters.getByText('服务类别').boundingBox(), filters.getByText('提交日期').boundingBox()])
+  expect(Math.abs((first?.y ?? 0) - (last?.y ?? -100))).toBeLessThan(4)
 })

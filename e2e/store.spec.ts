@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, topPage, signInAs } from './fixtures'
+import { test, expect, topPage, signInAs, afterToast } from './fixtures'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
@@ -47,6 +47,7 @@ test('ships a waiting order from its detail and finds it shipped', async ({ page
   await topPage(page).getByPlaceholder('请输入快递公司').fill('顺丰速运')
   await topPage(page).getByText('确认提交').click()
   await expect(toast(page)).toHaveText('发货成功')
+  await afterToast(page)
 
   await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('订单管理')
   await search(page, orderNo)
@@ -71,6 +72,7 @@ test('a shipment answered by an HTML page is no shipment: the typed number stays
     .first()
   const orderNo = (await rowValue(waiting, '订单编号:').textContent())!.trim()
   await waiting.click()
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('订单详情')
   await expect(rowValue(topPage(page), '订单编号:')).toHaveText(orderNo)
   await topPage(page).getByRole('button', { name: '发货' }).click()
   await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('我要发货')
@@ -125,6 +127,7 @@ test('audits an after-sale request once and sees it refunded', async ({ page }) 
   // "确定" straight after typing, without leaving the field
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('提交成功！')
+  await afterToast(page)
   await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('订单管理')
 
   await search(page, orderNo)
@@ -158,12 +161,14 @@ test('confirms an offline payment, and a failed confirmation leaves the order as
   await expect(dialog(page)).toContainText('您确定客户已支付成功吗?')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('确认支付成功')
+  await afterToast(page)
   await expect(rowValue(detail, '支付状态:')).toHaveText('已支付')
   await expect(detail.getByText('确认支付')).toHaveCount(0)
 
   await detail.getByRole('button', { name: '确认收货' }).click()
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('确认收货成功')
+  await afterToast(page)
   await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('订单管理')
 })
 

@@ -67,7 +67,7 @@ test('virtual settlement lists the registrations of its category under its menu 
   await expect(list.locator('.kx-titlebar__title')).toHaveText('虚拟入驻')
   // the kinds of the enterprise-service category name each card
   await expect(list.getByText('知识产权').first()).toBeVisible()
-  await expect(list.getByText('已通过').first()).toBeVisible()
+  await expect(list.locator('.fictitious__state').first()).toHaveText('待分配')
 })
 
 test('the bill tile shows the rent bills of the month', async ({ page }) => {

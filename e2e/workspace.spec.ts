@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, openByHash, signInAs, SAMPLE } from './fixtures'
+import { test, expect, topPage, openByHash, signInAs, SAMPLE, afterToast } from './fixtures'
 
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -65,7 +65,10 @@ test('picks a colleague from deep in the address book and returns to the asking 
   await openByHash(page, `pages/component/addressBook/list-detail?model=${model}`)
   await topPage(page).getByText('物业服务部').click()
   await topPage(page).getByText('安保巡逻组').click()
+  // the department pages above stay mounted: act only once the team's own people show
+  await expect(topPage(page).getByText('刘振宇')).toBeVisible()
   await topPage(page).locator('.ab-head').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/addressBook/search')
   const search = topPage(page).getByPlaceholder('搜索')
   await search.fill('赵卫东')
   await search.press('Enter')
@@ -86,10 +89,12 @@ test('adds and shares a schedule, and reads the leaders\' schedules', async ({ p
   await text.fill('10:00 B栋消防演练复盘')
   await page.locator('.schedule-popup').getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '提交成功！')).toBeVisible()
+  await afterToast(page)
   await expect(card).toContainText('10:00 B栋消防演练复盘')
 
   await topPage(page).getByRole('button', { name: '点击共享' }).click()
   await expect(toast(page, '已共享日程！')).toBeVisible()
+  await afterToast(page)
   await expect(topPage(page).getByRole('button', { name: '取消共享' })).toBeVisible()
 
   await topPage(page).getByText('领导日程', { exact: true }).first().click()
@@ -117,13 +122,55 @@ test('a day without a schedule offers nothing to share and takes a new one', asy
   await expect(page.locator('.schedule-popup textarea')).toHaveValue('')
   await page.locator('.schedule-popup textarea').fill('走访入驻企业')
   await page.locator('.schedule-popup').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '提交成功！')).toBeVisible()
+  await afterToast(page)
   await expect(card).toContainText('走访入驻企业')
   await expect(topPage(page).locator('.van-calendar__day.schedule-marked').getByText(String(pick), { exact: true })).toBeVisible()
 
   // the delete icon removes it without a question
   await card.getByRole('button', { name: '删除' }).click()
   await expect(toast(page, '已删除该日程！')).toBeVisible()
+  await afterToast(page)
   await expect(card).toContainText('今日还没有安排哦!')
+})
+
+test('after a tab change the day shown, edited and saved is today, and another day keeps its own schedule', async ({ page }) => {
+  const removes: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/basic/schedule/remove')) removes.push(r.url())
+  })
+  await signInAs(page, 'staff', `pages/component/schedule/schedule-index?model=${encodeURIComponent('{"deptId":"201"}')}`)
+  const today = await page.evaluate(() => {
+    const d = new Date()
+    return { day: d.getDate(), text: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` }
+  })
+  const card = topPage(page).locator('.schedule__card').first()
+  await expect(card).toContainText('09:30 招商例会')
+  const other = today.day > 20 ? 10 : 25
+  await topPage(page).locator('.van-calendar__day').getByText(String(other), { exact: true }).click()
+  await expect(card).toContainText('今日还没有安排哦!')
+  // nothing to delete on a day without a schedule
+  await expect(card.getByRole('button', { name: '删除' })).toBeDisabled()
+
+  await topPage(page).getByText('领导日程', { exact: true }).first().click()
+  await expect(topPage(page).getByRole('button', { name: '新增日程' })).toHaveCount(0)
+  await topPage(page).getByText('我的日程', { exact: true }).first().click()
+  await expect(card).toContainText('09:30 招商例会')
+  await expect(card.locator('.schedule__date')).toHaveText(today.text)
+  await expect(topPage(page).locator('.van-calendar__selected-day')).toHaveText(String(today.day))
+
+  await topPage(page).getByRole('button', { name: '新增日程' }).click()
+  await expect(page.locator('.schedule-popup__date')).toHaveText(today.text)
+  await page.locator('.schedule-popup textarea').fill('10:30 招商例会改期')
+  await page.locator('.schedule-popup').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '提交成功！')).toBeVisible()
+  await expect(card).toContainText('10:30 招商例会改期')
+
+  // the other day was not written over
+  await topPage(page).locator('.van-calendar__day').getByText(String(other), { exact: true }).click()
+  await expect(card).toContainText('今日还没有安排哦!')
+  await card.getByRole('button', { name: '删除' }).click({ force: true })
+  expect(removes).toEqual([])
 })
 
 test('changes the password with the SMS code and lands on the older sign-in page', async ({ page }) => {
@@ -169,7 +216,8 @@ test('after a password change the sign-in page opens by itself after three secon
   await topPage(page).getByPlaceholder('请确认密码').fill('Kelvara2024')
   await topPage(page).getByRole('button', { name: '保存' }).click()
   await expect(dialog(page)).toBeVisible()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/common/login/login', { timeout: 5000 })
+  await page.clock.fastForward(3000)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/common/login/login')
   await expect(dialog(page)).toBeHidden()
 })
 
@@ -224,4 +272,8 @@ test('shares the enterprise users\' app as a link with the sharer\'s id', async 
   await expect(toast(page, '链接已复制')).toBeVisible()
   const copied = await page.evaluate(() => navigator.clipboard.readText())
   expect(copied).toMatch(/\/h5\/shareApp\.html\?shareId=10001$/)
+  // the link leads to a page with the app's name and its download
+  await page.goto(copied)
+  await expect(page.getByRole('heading', { name: '禾湾Kelvara' })).toBeVisible()
+  await expect(page.getByRole('link', { name: '下载禾湾Kelvara' })).toBeVisible()
 })

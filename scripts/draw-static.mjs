@@ -607,7 +607,7 @@ function toPalette(png) {
     const small = execFileSync('pngquant', ['--quality=0-95', '--speed=1', '--strip', '--nofs', '-'], { input: png, maxBuffer: 1 << 26 })
     return small.length < png.length ? small : png
   } catch (err) {
-    if (err.code === 'ENOENT') throw new Error('pngquant was not found: install Debian\'s "pngquant" (apt-get install pngquant)')
+    if (err.code === 'ENOENT') throw new Error('pngquant was not found: install Debian\'s "pngquant" (apt-get install pngquant)', { cause: err })
     throw err
   }
 }

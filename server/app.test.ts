@@ -18,13 +18,17 @@ beforeAll(() => {
   mkdirSync(join(work, 'dist', 'assets'), { recursive: true })
   writeFileSync(join(work, 'dist', 'index.html'), '<!doctype html><title>Kelvara</title>')
   writeFileSync(join(work, 'dist', 'assets', 'index-4f3a9c1b.js'), assetText)
+  writeFileSync(join(work, 'dist', '.env'), 'SECRET=1')
+  mkdirSync(join(work, 'static', 'tab'), { recursive: true })
+  writeFileSync(join(work, 'static', 'tab', 'home.png'), Buffer.from('89504e470d0a1a0a', 'hex'))
+  writeFileSync(join(work, 'static', '.hidden'), 'x')
   uploadDir = join(work, 'uploads')
   mkdirSync(uploadDir)
 })
 afterAll(() => {
   rmSync(work, { recursive: true, force: true })
 })
-const stand = useStandIn(() => ({ distDir: join(work, 'dist'), uploadDir }))
+const stand = useStandIn(() => ({ distDir: join(work, 'dist'), staticDir: join(work, 'static'), uploadDir }))
 
 async function call(method: string, path: string, sent: Sent = {}): Promise<{ status: number; body: Json }> {
   const res = await stand.send(method, path, sent)
@@ -99,6 +103,31 @@ describe('guard', () => {
     expect(body).toEqual({ code: '00001', msg: '登录状态已过期' })
   })
 
+  it('unbinds the device from the user at sign-out, so a later push cannot reach the next user', async () => {
+    const bound = async (userId: string) => (await get(`/__test/push/clients?userId=${userId}`)).body.data
+    const first = await stand.token()
+    expect((await post('/app/cloud-docking/appPush/save', { clientid: 'device-1', userId: '20001' }, first)).body.code).toBe('00000')
+    const other = await stand.token()
+    await post('/app/cloud-docking/appPush/save', { clientid: 'device-2' }, other)
+    expect(await bound('10001')).toEqual(['device-1', 'device-2'])
+    await call('POST', '/app/auth/logout', { token: first })
+    expect(await bound('10001')).toEqual(['device-2'])
+    // the next user of the device binds it anew
+    const store = await stand.token('2')
+    await post('/app/cloud-docking/appPush/save', { clientid: 'device-1' }, store)
+    expect(await bound('20001')).toEqual(['device-1'])
+    expect(await bound('10001')).toEqual(['device-2'])
+  })
+
+  it('unbinds every device of the user when a password change ends the sessions', async () => {
+    const token = await stand.token()
+    await post('/app/cloud-docking/appPush/save', { clientid: 'device-1' }, token)
+    await get('/app/basic/common/passSendCode?phone=13800000001')
+    const form = { code: '123456', newPassWord: 'Kelvara2024', password: 'Kelvara2024' }
+    expect((await post('/app/basic/user/resetPwd', form, token)).body.code).toBe('00000')
+    expect((await get('/__test/push/clients?userId=10001')).body.data).toEqual([])
+  })
+
   it('ends the token at sign-out', async () => {
     const token = await stand.token()
     expect((await get('/app/basic/user/getUserMenuList', token)).body.code).toBe('00000')
@@ -112,6 +141,38 @@ describe('guard', () => {
     const { status, body } = await get('/app/no/such/endpoint')
     expect(status).toBe(404)
     expect(body.msg).toBe('接口不存在')
+  })
+})
+
+describe('sides and owners', () => {
+  const refused = { code: 'A0403', msg: '没有权限访问' }
+
+  it.each([
+    { what: "the park's lease contracts", side: '2', path: '/app/property-information/contractInfo/list?pageNum=1&pageSize=10' },
+    { what: 'the staff directory with its phone numbers', side: '2', path: '/app/basic/user/getUserListByDeptIdOrParam?deptId=201' },
+    { what: "a staff member's profile", side: '2', path: '/app/basic/user/get/10001' },
+    { what: "a shop's orders", side: '1', path: '/app/mall/orderInfo/list?pageNum=1&pageSize=10' },
+    { what: 'the store user', side: '1', path: '/api/mall/user/getUserInfo' },
+  ] as const)("refuses $what to the other side's session and keeps the session", async ({ side, path }) => {
+    const token = await stand.token(side)
+    expect(await get(path, token)).toEqual({ status: 200, body: refused })
+    expect((await get(`/app/customer/user/login?userId=0&type=${side}`, token)).body.code).toBe('00000')
+  })
+
+  it.each([
+    ['the profile', '/app/basic/user/get/'],
+    ['the detail record', '/app/basic/user/getUserDetail/'],
+    ["today's inspection progress", '/app/inspection/todayTask/getByUserId/'],
+  ])('gives %s to its owner only', async (_what, path) => {
+    const token = await stand.token()
+    expect((await get(`${path}10001`, token)).body.code).toBe('00000')
+    expect((await get(`${path}10002`, token)).body).toEqual(refused)
+  })
+
+  it("shows a user the chat with a partner only from the user's own side of it", async () => {
+    const colleague = await stand.token('1', '13800000002')
+    const history = await post('/app/customer/message/getMessage', { sender: '30002', recipient: '10001' }, colleague)
+    expect(history.body.rows).toEqual([])
   })
 })
 
@@ -193,8 +254,22 @@ describe('password and phone change', () => {
     expect((await post('/app/auth/login', { phonenumber: '13800000001', password: 'Kelvara2024' })).body.code).toBe('00000')
   })
 
+  it('changes the number only after the bound number was proved by its own code', async () => {
+    const token = await stand.token()
+    await get('/app/basic/common/phoneSendCode?phone=13700000066')
+    expect((await post('/app/basic/user/updatePhone', { phonenumber: '13700000066', code: '123456' }, token)).body.code).toBe('A0211')
+    expect((await post('/app/basic/user/checkOldPhone', { code: '' }, token)).body.code).toBe('A0211')
+    expect((await post('/app/basic/user/checkOldPhone', { code: '123456' }, token)).body.code).toBe('A0211')
+    await get('/app/basic/common/phoneSendCode?phone=13800000001')
+    expect((await post('/app/basic/user/checkOldPhone', { code: '654321' }, token)).body.code).toBe('A0211')
+    expect((await post('/app/basic/user/checkOldPhone', { code: '123456' }, token)).body.code).toBe('00000')
+    expect((await post('/app/basic/user/updatePhone', { phonenumber: '13700000066', code: '123456' }, token)).body.code).toBe('00000')
+  })
+
   it('binds a new phone with a code sent to it and refuses a phone of another account', async () => {
     const token = await stand.token()
+    await get('/app/basic/common/phoneSendCode?phone=13800000001')
+    expect((await post('/app/basic/user/checkOldPhone', { code: '123456' }, token)).body.code).toBe('00000')
     await get('/app/basic/common/phoneSendCode?phone=13900000001')
     expect((await post('/app/basic/user/updatePhone', { phonenumber: '13900000001', code: '123456' }, token)).body.code).toBe('A0400')
     expect((await post('/app/basic/user/updatePhone', { phonenumber: '13700000077', code: '123456' }, token)).body.code).toBe('A0211')
@@ -274,6 +349,35 @@ describe('upload', () => {
     expect(answer.code).toBe('A0400')
     expect(answer.msg).toContain(msg)
     expect(readdirSync(uploadDir).length).toBe(before)
+  })
+
+  const gif = Buffer.concat([Buffer.from('GIF89a', 'latin1'), Buffer.from('0100010080000000', 'hex')])
+  const webp = Buffer.concat([Buffer.from('RIFF', 'latin1'), Buffer.from('1a000000', 'hex'), Buffer.from('WEBPVP8 ', 'latin1'), Buffer.alloc(14)])
+
+  it('tells the kind by the bytes, not by the declared type or the name', async () => {
+    const answer = await upload(form([['image0', gif, 'application/octet-stream', 'a.txt'], ['image1', webp, 'image/png', 'b.png']]), await stand.token())
+    expect(answer.code).toBe('00000')
+    const [first, second] = answer.data as string[]
+    expect(first).toMatch(/\.gif$/)
+    expect(second).toMatch(/\.webp$/)
+    expect((await fetch(stand.base + second)).headers.get('content-type')).toBe('image/webp')
+  })
+
+  it.each([
+    ['text behind a picture’s type and name', Buffer.from('just some text, not a picture'), 'image/png', 'a.png'],
+    ['an SVG picture, which can carry script', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'image/svg+xml', 'a.svg'],
+    ['an HTML page', Buffer.from('<!doctype html><script>alert(1)</script>'), 'image/jpeg', 'a.jpg'],
+    ['a program', Buffer.concat([Buffer.from('MZ', 'latin1'), Buffer.alloc(62)]), 'image/gif', 'a.gif'],
+    ['a BMP picture', Buffer.concat([Buffer.from('BM', 'latin1'), Buffer.from('460000000000000036000000280000000100000001000000010018', 'hex'), Buffer.alloc(24)]), 'image/bmp', 'a.bmp'],
+    ['a PDF', Buffer.from('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj\n', 'latin1'), 'image/png', 'a.png'],
+    ['a ZIP archive', Buffer.concat([Buffer.from('504b0304140000000800', 'hex'), Buffer.alloc(20)]), 'image/webp', 'a.webp'],
+    ['an empty file', Buffer.alloc(0), 'image/png', 'a.png'],
+  ])('refuses %s with a clear message and keeps nothing', async (_what, bytes, type, name) => {
+    const before = readdirSync(uploadDir).length
+    const answer = await upload(form([['image0', png, 'image/png', 'ok.png'], ['image1', bytes, type, name]]), await stand.token())
+    expect(answer).toEqual({ code: 'A0400', msg: '仅支持上传jpg、png、gif、webp格式的图片' })
+    expect(readdirSync(uploadDir).length).toBe(before)
+    expect(readdirSync(join(uploadDir, '.incoming'))).toEqual([])
   })
 
   it('needs a token', async () => {
@@ -356,3 +460,26 @@ describe('the built app', () => {
     }
   })
 })
+
+describe('refused file paths', () => {
+  it.each([
+    '/uploads/.incoming',
+    '/uploads/.incoming/x',
+    '/uploads/',
+    '/uploads/%2e%2e%2fapp.test.ts',
+    '/uploads/..%2f..%2fetc%2fpasswd',
+    '/uploads/a%00b.png',
+    '/assets/%00.js',
+    '/assets/..%2f.env',
+    '/.env',
+    '/static/..%2f..%2fpackage.json',
+    '/static/.hidden',
+    '/media/%2e%2e%2fpackage.json',
+    '/media/a%00.svg',
+  ])('answers %s with 403 or 404, never a server error', async (path) => {
+    const res = await fetch(stand.base + path)
+    expect([403, 404]).toContain(res.status)
+    expect(await res.text()).not.toContain('服务器开小差了')
+  })
+})
+

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { constants as zlib } from 'node:zlib'
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify'
 import compress from '@fastify/compress'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -11,6 +11,7 @@ import websocket from '@fastify/websocket'
 import { installGuard, isApiPath } from './auth'
 import { UPLOAD_MAX_BYTES, UPLOAD_MAX_FILES } from './config'
 import { fail } from './envelope'
+import { isValidationError } from './schemas'
 import { areas } from './routes'
 import { createState } from './state'
 import { FaultBoard, installFaults, registerTestRoutes } from './testing'
@@ -23,12 +24,22 @@ export interface BuildOptions {
   /** Where uploads go; a fresh temporary folder (removed on close) when absent. */
   uploadDir?: string
   logger?: boolean
+  /** Sees every route as it is added, so tests can list what the server serves. */
+  onRoute?: (route: RouteOptions) => void
 }
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 
-function isFastifyError(err: unknown): err is FastifyError {
-  return err instanceof Error && 'code' in err
+/**
+ * The HTTP status an error asks for: Fastify's own errors carry `statusCode`, the file
+ * server's refusals (dotfiles, ".." after decoding, a folder) carry `status`. Only a 4xx
+ * is taken on trust; anything else is our fault.
+ */
+function clientStatus(err: unknown): number | undefined {
+  if (!(err instanceof Error)) return undefined
+  const fields = err as Error & { statusCode?: unknown; status?: unknown }
+  const status = typeof fields.statusCode === 'number' ? fields.statusCode : fields.status
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : undefined
 }
 
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
@@ -39,6 +50,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024, forceCloseConnections: true })
   const state = createState()
+  if (opts.onRoute) app.addHook('onRoute', opts.onRoute)
 
   // The app posts some requests with the JSON type and no body at all.
   const parseJson = app.getDefaultJsonParser('error', 'error')
@@ -49,10 +61,21 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     else parseJson(req, textBody, done)
   })
 
+  // A POST without any body is an empty form, as one with an empty JSON body is.
+  app.addHook('preValidation', async (req) => {
+    if (req.body === undefined) req.body = {}
+  })
+
   app.setErrorHandler((err, req, reply) => {
-    const status = isFastifyError(err) && typeof err.statusCode === 'number' ? err.statusCode : 500
-    if (status >= 500) req.log.error(err)
-    return reply.code(status).send(status >= 500 ? fail('服务器开小差了，请稍后重试', 'B0500') : fail('请求参数错误', `A0${status}`))
+    // Input of the wrong type: refused as the handlers refuse bad input, so the app shows the text.
+    if (isValidationError(err)) return reply.code(200).send(fail('请求参数错误'))
+    const status = clientStatus(err)
+    if (status === undefined) {
+      req.log.error(err)
+      return reply.code(500).send(fail('服务器开小差了，请稍后重试', 'B0500'))
+    }
+    if (!isApiPath(req.url)) return reply.code(status).type('text/plain; charset=utf-8').send(status === 404 ? 'Not found' : 'Refused')
+    return reply.code(status).send(fail('请求参数错误', `A0${status}`))
   })
   app.setNotFoundHandler((req, reply) => {
     if (isApiPath(req.url)) return reply.code(404).send(fail('接口不存在', 'A0404'))

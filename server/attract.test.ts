@@ -265,6 +265,6 @@ describe('who may call', () => {
     expect((await call('GET', '/app/attract/bookRecord/list')).code).toBe('00001')
     const store = await stand.token('2')
     const answer = await post('/app/attract/businessInformation/save', { enterpriseName: '某店铺' }, store)
-    expect(answer).toMatchObject({ msg: '仅园区工作人员可以操作' })
+    expect(answer).toEqual({ code: 'A0403', msg: '没有权限访问' })
   })
 })

@@ -1,13 +1,15 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { sessionExpired } from './envelope'
+import { fail, sessionExpired, text, type Envelope } from './envelope'
 import type { Session, State } from './state'
-import type { UserRecord } from './data/users'
+import type { Side, UserRecord } from './data/users'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
     /** Served without a token (sign-in, park list, protocols, version). */
     open?: boolean
+    /** The path parameter naming a user: only that user's own session may ask for it. */
+    owner?: string
   }
   interface FastifyRequest {
     /** The session of the request's "token" header, when it names one. */
@@ -17,6 +19,31 @@ declare module 'fastify' {
 
 /** Route options of an endpoint that needs no sign-in. */
 export const OPEN = { config: { open: true } } as const
+
+/** Route options of an endpoint about one user, named by the path parameter `param`. */
+export const ownedBy = (param: string) => ({ config: { owner: param } }) as const
+
+/** Whose sessions a route serves: one side, or both. */
+export type RouteSide = Side | 'both'
+
+// The side of every API route, by path; the first prefix that matches wins and
+// anything not named here is the park's, so a new route is closed to shops until
+// it is listed.
+const ROUTE_SIDES: ReadonlyArray<readonly [prefix: string, side: RouteSide]> = [
+  ['/app/mall/', '2'],
+  ['/api/mall/', '2'],
+  // customer-service chat, its pictures and the push binding serve both sides
+  ['/app/customer/', 'both'],
+  ['/app/basic/api/moreLoadFile', 'both'],
+  ['/app/cloud-docking/appPush/save', 'both'],
+]
+
+export function routeSide(route: string): RouteSide {
+  return ROUTE_SIDES.find(([prefix]) => route.startsWith(prefix))?.[1] ?? '1'
+}
+
+/** The refusal of a route of the other side, or of a user's own record to someone else; unlike "00001" it leaves the session standing. */
+export const accessRefused = (): Envelope => fail('没有权限访问', 'A0403')
 
 const API_PREFIXES = ['/app/', '/omcs/', '/api/']
 
@@ -30,14 +57,16 @@ export function issueToken(state: State, user: UserRecord): string {
   return token
 }
 
+/** Ends a session, with the device's push binding made under it: no push for this user reaches whoever uses the device next. */
 export function dropToken(state: State, token: string): void {
   state.sessions.delete(token)
+  state.pushClients = state.pushClients.filter((c) => c.token !== token)
 }
 
 /** Ends every session of a user, after a password or phone change. */
 export function dropUserSessions(state: State, userId: string): void {
   for (const [token, session] of state.sessions) {
-    if (session.userId === userId) state.sessions.delete(token)
+    if (session.userId === userId) dropToken(state, token)
   }
 }
 
@@ -48,8 +77,9 @@ function headerToken(req: FastifyRequest): string {
 
 /**
  * Reads the token on every request and refuses guarded API endpoints without a
- * known one. The refusal is HTTP 200 with code "00001", which the app treats as
- * the end of the session.
+ * known one, with HTTP 200 and code "00001", which the app treats as the end of
+ * the session; a session of the other side, or of another user than the one an
+ * owned route names, is refused without ending it.
  */
 export function installGuard(app: FastifyInstance, state: State): void {
   app.decorateRequest('auth', null)
@@ -60,8 +90,12 @@ export function installGuard(app: FastifyInstance, state: State): void {
     // app's file wildcard) gets the not-found answer instead.
     const route = req.routeOptions.url
     if (route === undefined || !isApiPath(route)) return
-    if (req.routeOptions.config.open === true || req.auth !== null) return
-    return reply.send(sessionExpired())
+    const { open, owner } = req.routeOptions.config
+    if (open === true) return
+    if (req.auth === null) return reply.send(sessionExpired())
+    const side = routeSide(route)
+    if (side !== 'both' && side !== req.auth.side) return reply.send(accessRefused())
+    if (owner !== undefined && text(req.params, owner) !== req.auth.userId) return reply.send(accessRefused())
   })
 }
 

@@ -61,11 +61,11 @@ describe('module menu', () => {
 })
 
 describe('red-dot counts', () => {
-  it('answers the signed-in staff member’s counts, none for a store operator', async () => {
+  it('answers the signed-in staff member’s counts and refuses a store operator', async () => {
     const staff = await post('/app/basic/workToDo/selectModuleRedDotNum', {}, await stand.token('1'))
     expect(staff.data).toMatchObject({ 审批: 5, 物业服务: 3, 工程巡检: 0 })
     const store = await post('/app/basic/workToDo/selectModuleRedDotNum', {}, await stand.token('2'))
-    expect(store.data).toEqual({})
+    expect(store).toEqual({ code: 'A0403', msg: '没有权限访问' })
   })
 
   it('follows the counts a test sets, keeping only whole non-negative numbers', async () => {
@@ -102,11 +102,10 @@ describe('own record', () => {
     expect(res.data).toMatchObject({ userName: '陈思远', postName: '招商运营主管', dept: { deptId: '201', deptName: '园区运营部' }, parkName })
   })
 
-  it('refuses somebody else’s record and gives a store operator no department', async () => {
+  it('refuses somebody else’s record, and a store operator’s own', async () => {
     const staff = await stand.token('1')
     expect(await get('/app/basic/user/getUserDetail/10002', staff)).toMatchObject({ code: 'A0403' })
-    const store = await get('/app/basic/user/getUserDetail/20001', await stand.token('2'))
-    expect(store.data).toMatchObject({ userName: '周沐阳', dept: null })
+    expect(await get('/app/basic/user/getUserDetail/20001', await stand.token('2'))).toMatchObject({ code: 'A0403' })
   })
 })
 

@@ -9,6 +9,7 @@ import type { EnterpriseRecord } from './data/enterprises'
 import type { UserRecord } from './data/users'
 import { findStaff } from './routes/address-book'
 import type { State } from './state'
+import { PAGE, TEXT, withBody, withQuery, type FieldSchema } from './schemas'
 
 /** "0" 待分配, "2" 服务中, "1" 服务完成, "3" 服务终止 */
 export type FlowStatus = '0' | '1' | '2' | '3'
@@ -182,10 +183,6 @@ export function filterText(query: unknown, key: string): string {
   return isRecord(query) ? text(query, key).trim() : ''
 }
 
-export function staffOnly(user: UserRecord): Envelope | null {
-  return user.side === '1' ? null : fail('仅园区工作人员可以操作', NOT_YOUR_TASK_CODE)
-}
-
 export interface ContactFields {
   contact: string
   contactNumber: string
@@ -239,8 +236,6 @@ export interface Registration {
 /** What both registration forms send beside their service or policy. */
 export function readRegistration(state: State, req: FastifyRequest): Registration | Envelope {
   const me = currentUser(state, req)
-  const refused = staffOnly(me)
-  if (refused) return refused
   const body = req.body
   const parkId = currentPark(state, req).parkId
   const enterprise = state.enterprises.find((e) => e.enterpriseId === text(body, 'enterpriseId') && e.parkId === parkId)
@@ -266,6 +261,8 @@ export interface FlowRoutes<T extends FlowItem> {
   /** the text for an id that names no item */
   missing: string
   paths: { all: string; mine: string; steps: string; dispatch: string; decide: string }
+  /** the query fields the list filters read */
+  filters: Record<string, FieldSchema>
   /** the item's id field in rows of "服务处理", the steps query and the decision */
   parentKey: string
   /** the item's id field of a dispatch, and its remark field */
@@ -281,21 +278,20 @@ export function registerFlowRoutes<T extends FlowItem>(app: FastifyInstance, sta
     return area.items().filter((item) => item.parkId === parkId)
   }
   const itemOf = (req: FastifyRequest, id: string) => inPark(req).find((item) => item.id === id)
-  /** Staff only, on an item that exists; the answer of `act`, else a success with `done`. */
+  /** On an item that exists; the answer of `act`, else a success with `done`. */
   const act = (req: FastifyRequest, id: string, done: string, run: (item: T, me: UserRecord) => Envelope | null): Envelope => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const item = itemOf(req, id)
     if (!item) return fail(area.missing, NO_RECORD_CODE)
     return run(item, me) ?? ok(null, { msg: done })
   }
 
-  app.get(area.paths.all, async (req) => page(area.listed(req, inPark(req)).map(area.view), req.query))
+  const listQuery = withQuery({ ...area.filters, ...PAGE })
+  app.get(area.paths.all, listQuery, async (req) => page(area.listed(req, inPark(req)).map(area.view), req.query))
 
   // "服务处理": the items whose steps concern the signed-in user, whatever dealUserId
   // the client names. Each row carries the user's own step as `id`.
-  app.get(area.paths.mine, async (req) => {
+  app.get(area.paths.mine, listQuery, async (req) => {
     const me = currentUser(state, req)
     const list = area.listed(req, inPark(req)).flatMap((item) => {
       const mine = stepOfUser(item, me.userId)
@@ -304,7 +300,7 @@ export function registerFlowRoutes<T extends FlowItem>(app: FastifyInstance, sta
     return page(list, req.query)
   })
 
-  app.get(area.paths.steps, async (req) => {
+  app.get(area.paths.steps, withQuery({ [area.parentKey]: TEXT }), async (req) => {
     const item = itemOf(req, filterText(req.query, area.parentKey))
     if (!item) return fail(area.missing, NO_RECORD_CODE)
     const { field, nameKey, nextKey } = area.stepsAnswer
@@ -312,13 +308,13 @@ export function registerFlowRoutes<T extends FlowItem>(app: FastifyInstance, sta
     return field === 'data' ? ok(steps) : rows(steps)
   })
 
-  app.post(area.paths.dispatch, async (req) =>
+  app.post(area.paths.dispatch, withBody({ [area.dispatchKeys.id]: TEXT, [area.dispatchKeys.remark]: TEXT, nextUserId: TEXT }), async (req) =>
     act(req, text(req.body, area.dispatchKeys.id), '分派成功', (item, me) =>
       dispatch(state, item, me, req.body, { remark: area.dispatchKeys.remark }, new Date(), area.newId),
     ),
   )
 
-  app.post(area.paths.decide, async (req) =>
+  app.post(area.paths.decide, withBody({ [area.parentKey]: TEXT, id: TEXT, operationStatus: TEXT, remark: TEXT, nextUserId: TEXT }), async (req) =>
     act(req, text(req.body, area.parentKey), '提交成功', (item, me) => decide(state, item, me, req.body, new Date(), area.newId)),
   )
 }
@@ -338,10 +334,11 @@ export function registerSaveRoute<T extends RegisteredBase>(
   app: FastifyInstance,
   state: State,
   path: string,
-  area: { items: () => T[]; newId: IdMaker },
+  area: { items: () => T[]; newId: IdMaker; fields: Record<string, FieldSchema> },
   build: (req: FastifyRequest, form: Registration, base: RegisteredBase, now: Date) => T | Envelope,
 ): void {
-  app.post(path, async (req) => {
+  const fields = { enterpriseId: TEXT, contact: TEXT, contactNumber: TEXT, remark: TEXT, nextUserId: TEXT, nextRemark: TEXT, ...area.fields }
+  app.post(path, withBody(fields), async (req) => {
     const form = readRegistration(state, req)
     if (isEnvelope(form)) return form
     const now = new Date()

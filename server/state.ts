@@ -28,6 +28,8 @@ export interface SentCode {
 export interface PushClient {
   clientid: string
   userId: string
+  /** the session that bound it; its end unbinds the device */
+  token: string
   savedAt: number
 }
 

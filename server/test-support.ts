@@ -39,6 +39,36 @@ export interface StandIn {
   token(side?: Side, phone?: string): Promise<string>
 }
 
+export interface ServedRoute {
+  method: string
+  /** as declared, with its ":name" parameters */
+  url: string
+  open: boolean
+  /** the path parameter that names the user of an owned route */
+  owner?: string
+  /** the declared schemas of the body and the query, when there are */
+  body?: unknown
+  querystring?: unknown
+}
+
+/** Every route the stand-in serves (HEAD twins of GET routes left out), as the server itself lists them. */
+export async function servedRoutes(options: BuildOptions = { distDir: '/nonexistent' }): Promise<ServedRoute[]> {
+  const found: ServedRoute[] = []
+  const app = await buildServer({
+    ...options,
+    test: true,
+    onRoute: (route) => {
+      for (const method of [route.method].flat()) {
+        if (method === 'HEAD') continue
+        found.push({ method, url: route.url, open: route.config?.open === true, owner: route.config?.owner, body: route.schema?.body, querystring: route.schema?.querystring })
+      }
+    },
+  })
+  await app.ready()
+  await app.close()
+  return found
+}
+
 /**
  * Starts the stand-in for this file's tests, built with `options()` (by default without a
  * built app to serve), puts its state back before each test and closes it after them all.

@@ -225,6 +225,21 @@ describe('chat connection', () => {
     expect(openOnServer()).toEqual([accepted[1]])
   })
 
+  it('tells an open chat page each time the socket is open again', async () => {
+    const reopened = vi.fn()
+    events.on('chatReconnect', reopened)
+    signIn()
+    root.openTime()
+    const first = await connected()
+    expect(reopened).toHaveBeenCalledTimes(1)
+    first.ws.terminate()
+    await until('the close event', () => !root.isSocketOnOpen)
+    vi.advanceTimersByTime(15000)
+    await until('a second socket', () => accepted.length === 2 && root.isSocketOnOpen)
+    events.off('chatReconnect', reopened)
+    expect(reopened).toHaveBeenCalledTimes(2)
+  })
+
   it('counts a heartbeat that cannot be sent as a closed socket, so the watchdog reconnects', async () => {
     signIn()
     root.openTime()

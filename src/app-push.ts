@@ -19,8 +19,6 @@ import {
   CHAT_PAGE_ROUTE_PART,
   HEART_BEAT_FRAME,
   isDelivery,
-  isRecord,
-  idText,
   openChatPartners,
   readFrame,
   readFriendList,
@@ -31,6 +29,7 @@ import {
   storeFriendList,
   type ChatMessageEvent,
 } from '@/api/chat'
+import { idText, isRecord } from '@/common/narrow'
 import { baseStoreChatWebSocket } from '@/common/config'
 import { modelQuery } from '@/common/model'
 import { endSession, onSessionEnd } from '@/common/session'
@@ -154,6 +153,8 @@ export default defineComponent({
         if (!current()) return
         this.isSocketOnOpen = true
         this.startHeartbeat(task)
+        // an open chat page fetches what arrived while there was no socket
+        emit(CHAT_EVENT.reconnect, {})
       })
       task.onError(() => {
         if (current()) this.isSocketOnOpen = false

@@ -4,13 +4,18 @@ import { currentUser, dropUserSessions } from '../auth'
 import { isMobile, useCode } from '../codes'
 import { fail, ok, text } from '../envelope'
 import { hashPassword } from '../passwords'
-import type { State } from '../state'
+import { CODE_TTL_MS } from '../config'
+import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
+import { TEXT, withBody } from '../schemas'
 
 const STRONG_PASSWORD = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d).{8,16}$/
 
+/** Until when each user has proved the bound number, by user id. */
+const oldPhoneProofs = defineArea('old-phone-proofs', () => new Map<string, number>())
+
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
-  app.post(at.app('/basic/user/resetPwd'), async (req) => {
+  app.post(at.app('/basic/user/resetPwd'), withBody({ newPassWord: TEXT, password: TEXT, code: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const newPassword = text(req.body, 'newPassWord')
     if (!STRONG_PASSWORD.test(newPassword)) return fail('密码需为8-16位，且包含大小写字母和数字')
@@ -22,8 +27,18 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(null, { msg: '密码修改成功' })
   })
 
-  app.post(at.app('/basic/user/updatePhone'), async (req) => {
+  // whoever holds an unlocked phone must still prove the bound number before changing it
+  app.post(at.app('/basic/user/checkOldPhone'), withBody({ code: TEXT }), async (req) => {
     const user = currentUser(state, req)
+    if (!useCode(state, 'phone', user.phonenumber, text(req.body, 'code'))) return fail('验证码错误', 'A0211')
+    oldPhoneProofs(state).set(user.userId, Date.now() + CODE_TTL_MS)
+    return ok(null, { msg: '验证成功' })
+  })
+
+  app.post(at.app('/basic/user/updatePhone'), withBody({ phonenumber: TEXT, code: TEXT }), async (req) => {
+    const user = currentUser(state, req)
+    const provedUntil = oldPhoneProofs(state).get(user.userId) ?? 0
+    if (provedUntil < Date.now()) return fail('请先验证原手机号', 'A0211')
     const phone = text(req.body, 'phonenumber')
     if (!isMobile(phone)) return fail('手机号格式不正确')
     if (phone === user.phonenumber) return fail('新手机号不能与原手机号相同')
@@ -31,6 +46,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
       return fail('该手机号已被其他账号绑定')
     }
     if (!useCode(state, 'phone', phone, text(req.body, 'code'))) return fail('验证码错误', 'A0211')
+    oldPhoneProofs(state).delete(user.userId)
     if (user.loginName === user.phonenumber) user.loginName = phone
     user.phonenumber = phone
     dropUserSessions(state, user.userId)

@@ -5,6 +5,7 @@ import { isRecord, ok, text } from '../envelope'
 import { seedDepts, seedStaff, type StaffRecord } from '../data/address-book'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
+import { TEXT, withQuery } from '../schemas'
 
 export const addressBook = defineArea('address-book', (state) => {
   const depts = seedDepts()
@@ -38,7 +39,7 @@ function matches(p: StaffRecord, needle: string): boolean {
 }
 
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
-  app.get(at.app('/basic/dept/list/listToMobile'), async (req) => {
+  app.get(at.app('/basic/dept/list/listToMobile'), withQuery({ parentId: TEXT }), async (req) => {
     const parentId = text(req.query, 'parentId') || '0'
     const children = addressBook(state)
       .depts.filter((d) => d.parentId === parentId)
@@ -47,7 +48,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(children)
   })
 
-  app.get(at.app('/basic/user/getUserListByDeptIdOrParam'), async (req) => {
+  app.get(at.app('/basic/user/getUserListByDeptIdOrParam'), withQuery({ deptId: TEXT, param: TEXT }), async (req) => {
     const { staff } = addressBook(state)
     const query = isRecord(req.query) ? req.query : {}
     if (Object.hasOwn(query, 'deptId')) {

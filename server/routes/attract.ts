@@ -12,9 +12,9 @@ import {
   type Opportunity,
   type Visit,
 } from '../data/attract'
-import type { UserRecord } from '../data/users'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
+import { ANY, TEXT, withBody, withQuery } from '../schemas'
 
 export const attractData = defineArea('attract', seedAttract)
 
@@ -102,9 +102,7 @@ function readCompanyFacts(body: unknown): Partial<Opportunity> {
   }
 }
 
-function staffOnly(user: UserRecord) {
-  return user.side === '1' ? null : fail('仅园区工作人员可以操作')
-}
+const OPPORTUNITY_FORM = { enterpriseName: TEXT, contactNumber: TEXT, area: ANY, remark: TEXT, roomIds: TEXT, name: TEXT, contact: TEXT, sources: TEXT, registeredCapital: TEXT, natureId: TEXT, industryId: TEXT, address: TEXT, creditCode: TEXT, numberId: TEXT }
 
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
   const data = () => attractData(state)
@@ -123,7 +121,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   const bookingOf = (req: FastifyRequest, id: string) => bookingsOf(req).find((r) => r.id === id)
 
   // Lists are read whole: the app shows an answer's rows as they come, unpaged.
-  app.get(at.app('/attract/businessInformation/list'), async (req) => {
+  app.get(at.app('/attract/businessInformation/list'), withQuery({ type: TEXT, userId: TEXT, status: TEXT, enterpriseName: TEXT, resources: TEXT }), async (req) => {
     const me = currentUser(state, req)
     const q = req.query
     const pool: 0 | 1 = text(q, 'type') === '0' ? 0 : 1
@@ -148,7 +146,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return found ? ok(opportunityView(found, followUps(found.id))) : fail('商机不存在', NOT_FOUND_CODE)
   })
 
-  app.get(at.app('/attract/businessInformation/selectListGroupByUser'), async (req) => {
+  app.get(at.app('/attract/businessInformation/selectListGroupByUser'), withQuery({ userName: TEXT }), async (req) => {
     const name = text(req.query, 'userName').trim()
     const held = opportunitiesOf(req).filter((o) => o.type === 1)
     const list = state.users
@@ -167,10 +165,8 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   })
 
   // Claiming from the common pool: always for the caller, whatever userId the body names.
-  app.post(at.app('/attract/businessInformation/distribution'), async (req) => {
+  app.post(at.app('/attract/businessInformation/distribution'), withBody({ businessIds: ANY }), async (req) => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const ids = isRecord(req.body) && Array.isArray(req.body.businessIds) ? req.body.businessIds.map((id) => (typeof id === 'number' ? String(id) : id)) : []
     if (ids.length === 0 || ids.some((id) => typeof id !== 'string')) return fail('请选择商机')
     const chosen = (ids as string[]).map((id) => opportunityOf(req, id))
@@ -180,10 +176,8 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(null, { msg: '操作成功' })
   })
 
-  app.post<{ Params: { id: string } }>(at.app('/attract/businessInformation/updateType/:id'), async (req) => {
+  app.post<{ Params: { id: string } }>(at.app('/attract/businessInformation/updateType/:id'), withBody({}), async (req) => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const found = opportunityOf(req, req.params.id)
     if (!found) return fail('商机不存在', NOT_FOUND_CODE)
     if (found.type === 0) return fail('该商机已在公共商机中', REFUSED_CODE)
@@ -192,10 +186,8 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(null, { msg: '操作成功' })
   })
 
-  app.post(at.app('/attract/businessInformation/save'), async (req) => {
+  app.post(at.app('/attract/businessInformation/save'), withBody({ ...OPPORTUNITY_FORM, status: ANY }), async (req) => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const form = readForm(req.body)
     if (typeof form === 'string') return fail(form)
     const status = readStage(isRecord(req.body) ? req.body.status : undefined)
@@ -230,10 +222,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   })
 
   // The stage belongs to the opportunity's creation; an update leaves it and the pool as they are.
-  app.post(at.app('/attract/businessInformation/update'), async (req) => {
-    const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
+  app.post(at.app('/attract/businessInformation/update'), withBody({ ...OPPORTUNITY_FORM, id: TEXT }), async (req) => {
     const found = opportunityOf(req, text(req.body, 'id'))
     if (!found) return fail('商机不存在', NOT_FOUND_CODE)
     const form = readForm(req.body)
@@ -242,10 +231,8 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(null, { msg: '修改成功' })
   })
 
-  app.post(at.app('/attract/businessInformation/transferSave'), async (req) => {
+  app.post(at.app('/attract/businessInformation/transferSave'), withBody({ bookingRoomRecordId: TEXT }), async (req) => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const record = bookingOf(req, text(req.body, 'bookingRoomRecordId'))
     if (!record) return fail('预约记录不存在', NOT_FOUND_CODE)
     if (record.reciverId !== me.userId) return fail('非本人预约，无法转出', REFUSED_CODE)
@@ -255,7 +242,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(null, { msg: '操作成功' })
   })
 
-  app.get(at.app('/attract/businessVisitRecords/list'), async (req) => {
+  app.get(at.app('/attract/businessVisitRecords/list'), withQuery({ businessId: TEXT }), async (req) => {
     const id = text(req.query, 'businessId')
     const found = id === '' ? undefined : opportunityOf(req, id)
     if (!found) return rows([])
@@ -263,7 +250,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return rows(list.map(({ businessId: _b, ...v }) => v))
   })
 
-  app.post(at.app('/attract/businessVisitRecords/save'), async (req) => {
+  app.post(at.app('/attract/businessVisitRecords/save'), withBody({ businessId: TEXT, status: ANY, remark: TEXT }), async (req) => {
     const me = currentUser(state, req)
     const found = opportunityOf(req, text(req.body, 'businessId'))
     if (!found) return fail('商机不存在', NOT_FOUND_CODE)
@@ -287,7 +274,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   })
 
   // "我的预约" (reciverId named) is always the caller's own; "预约列表" (reciveFlag 0) what nobody took.
-  app.get(at.app('/attract/bookRecord/list'), async (req) => {
+  app.get(at.app('/attract/bookRecord/list'), withQuery({ reciverId: TEXT, reciveFlag: TEXT, searchValue: TEXT }), async (req) => {
     const me = currentUser(state, req)
     const q = req.query
     const mine = isRecord(q) && 'reciverId' in q
@@ -302,10 +289,8 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return rows(newestFirst(list).map((r) => bookView(r, now)))
   })
 
-  app.post(at.app('/attract/bookRecord/addSaveApp'), async (req) => {
+  app.post(at.app('/attract/bookRecord/addSaveApp'), withBody({ enterpriseName: TEXT, contactName: TEXT, contactNumber: TEXT, bookingTime: TEXT, industryId: TEXT, roomName: TEXT, clientType: TEXT }), async (req) => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const body = req.body
     const enterpriseName = text(body, 'enterpriseName').trim()
     const contactName = text(body, 'contactName').trim()
@@ -339,10 +324,8 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(null, { msg: '预约成功' })
   })
 
-  app.post(at.app('/attract/bookRecord/updateStatusApp'), async (req) => {
+  app.post(at.app('/attract/bookRecord/updateStatusApp'), withBody({ id: TEXT, bookStatus: TEXT }), async (req) => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const record = bookingOf(req, text(req.body, 'id'))
     if (!record) return fail('预约记录不存在', NOT_FOUND_CODE)
     const bookStatus = text(req.body, 'bookStatus')
@@ -358,10 +341,8 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(null, { msg: '操作成功' })
   })
 
-  app.post(at.app('/attract/bookRecord/update'), async (req) => {
+  app.post(at.app('/attract/bookRecord/update'), withBody({ id: TEXT, bookingTimeStr: TEXT }), async (req) => {
     const me = currentUser(state, req)
-    const refused = staffOnly(me)
-    if (refused) return refused
     const record = bookingOf(req, text(req.body, 'id'))
     if (!record) return fail('预约记录不存在', NOT_FOUND_CODE)
     if (record.reciverId !== me.userId) return fail('非本人预约，无法修改', REFUSED_CODE)

@@ -1,6 +1,6 @@
 // Approvals of the tenants' requests: to-do and done lists, the request lists of
 // the handlers, the detail with its process steps, decisions and replies.
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { currentUser } from '../auth'
 import { fail, isRecord, ok, page, text } from '../envelope'
 import { defineArea, type State } from '../state'
@@ -17,6 +17,7 @@ import {
 } from '../data/audit'
 import { sendPicture } from '../data/site-pictures'
 import { at, type AreaContext } from './area'
+import { ANY, PAGE, TEXT, record, withBody } from '../schemas'
 
 const auditArea = defineArea('audit', () => seedAudit())
 
@@ -147,14 +148,8 @@ function byNewest(list: AuditRecord[]): AuditRecord[] {
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
   const records = (): AuditRecord[] => auditArea(state).records
 
-  function staff(req: FastifyRequest) {
+  app.post(at.app(`${BASE}/queryProcessPropertyServiceList`), withBody({ status: TEXT, businessType: TEXT, type: TEXT, params: record({ day: ANY }), proccd: TEXT, day: ANY, ...PAGE }), async (req) => {
     const user = currentUser(state, req)
-    return user.side === '1' ? user : undefined
-  }
-
-  app.post(at.app(`${BASE}/queryProcessPropertyServiceList`), async (req) => {
-    const user = staff(req)
-    if (!user) return fail('仅园区工作人员可查看审批', CODE_NOT_YOUR_TASK)
     const body = isRecord(req.body) ? req.body : {}
     const now = Date.now()
     // The request lists send a status; the approval list does not.
@@ -188,9 +183,8 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     )
   })
 
-  app.post(at.app(`${BASE}/queryCompletedPropertyServiceList`), async (req) => {
-    const user = staff(req)
-    if (!user) return fail('仅园区工作人员可查看审批', CODE_NOT_YOUR_TASK)
+  app.post(at.app(`${BASE}/queryCompletedPropertyServiceList`), withBody({ proccd: TEXT, day: ANY, state: TEXT, ...PAGE }), async (req) => {
+    const user = currentUser(state, req)
     const body = isRecord(req.body) ? req.body : {}
     const proccd = text(body, 'proccd')
     const days = dayLimit(body.day)
@@ -209,8 +203,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     )
   })
 
-  app.post(at.app(`${BASE}/queryApplyPropertyServiceDetails`), async (req) => {
-    if (!staff(req)) return fail('仅园区工作人员可查看审批', CODE_NOT_YOUR_TASK)
+  app.post(at.app(`${BASE}/queryApplyPropertyServiceDetails`), withBody({ pid: TEXT }), async (req) => {
     const record = records().find((r) => r.pid === text(req.body, 'pid'))
     if (!record) return fail('该申请不存在或已被撤回', CODE_NO_RECORD)
     return ok(null, {
@@ -230,9 +223,8 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     })
   })
 
-  app.post(at.app(`${BASE}/submitTaskPropertyService`), async (req) => {
-    const user = staff(req)
-    if (!user) return fail('仅园区工作人员可处理审批', CODE_NOT_YOUR_TASK)
+  app.post(at.app(`${BASE}/submitTaskPropertyService`), withBody({ pid: TEXT, type: TEXT, comment: TEXT, imgs: ANY, taskId: TEXT }), async (req) => {
+    const user = currentUser(state, req)
     const body = isRecord(req.body) ? req.body : {}
     const record = records().find((r) => r.pid === text(body, 'pid'))
     if (!record) return fail('该申请不存在或已被撤回', CODE_NO_RECORD)
@@ -266,7 +258,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(null, { msg: '审核成功' })
   })
 
-  app.post(at.app(`${BASE}/queryPropertyServiceBussTypeList`), async (req) => {
+  app.post(at.app(`${BASE}/queryPropertyServiceBussTypeList`), withBody({ type: TEXT }), async (req) => {
     const type = text(req.body, 'type') as BusinessType | ''
     return ok(null, { row: type === 'WYFW' ? [...SERVICE_TYPES] : [] })
   })

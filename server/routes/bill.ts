@@ -5,6 +5,7 @@ import { ok, rows, text } from '../envelope'
 import { defineArea, type State } from '../state'
 import { money, revenueOf, seedBills, type BillLine } from '../data/bill'
 import { at, type AreaContext } from './area'
+import { PAGE, TEXT, withQuery } from '../schemas'
 
 const billArea = defineArea('bill', (state: State) => ({ lines: seedBills(state.enterprises) }))
 
@@ -16,7 +17,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   const enterpriseName = (id: string) => state.enterprises.find((e) => e.enterpriseId === id)?.enterpriseName ?? ''
 
   // The list is read whole by the bill page, so it is not paged.
-  app.get(at.app('/financial/collection/list'), async (req) => {
+  app.get(at.app('/financial/collection/list'), withQuery({ billType: TEXT, billStatus: TEXT, month: TEXT, enterpriseName: TEXT }), async (req) => {
     const billType = text(req.query, 'billType')
     const status = text(req.query, 'billStatus') === '1' ? '1' : '0'
     const month = text(req.query, 'month')
@@ -30,7 +31,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return rows(found)
   })
 
-  app.get(at.app('/financial/collection/getUnpaidBillByEnterprise'), async (req) => {
+  app.get(at.app('/financial/collection/getUnpaidBillByEnterprise'), withQuery({ enterpriseId: TEXT, billType: TEXT }), async (req) => {
     const enterpriseId = text(req.query, 'enterpriseId')
     const billType = text(req.query, 'billType')
     const own = billArea(state).lines.filter((l) => l.enterpriseId === enterpriseId && l.billType === billType && revenueOf(l) > 0)
@@ -42,7 +43,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok({ billEnterprisVos, totalRevenueAmount: sum(own, revenueOf) })
   })
 
-  app.get(at.app('/financial/detail/statisticsBillCollectionDetail'), async (req) => {
+  app.get(at.app('/financial/detail/statisticsBillCollectionDetail'), withQuery({ enterpriseId: TEXT, billType: TEXT, month: TEXT }), async (req) => {
     const enterpriseId = text(req.query, 'enterpriseId')
     const billType = text(req.query, 'billType')
     const month = text(req.query, 'month')
@@ -57,7 +58,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   })
 
   // every fee item of the month, whatever its bill type
-  app.get(at.app('/financial/detail/list'), async (req) => {
+  app.get(at.app('/financial/detail/list'), withQuery({ enterpriseId: TEXT, month: TEXT, ...PAGE }), async (req) => {
     const enterpriseId = text(req.query, 'enterpriseId')
     const month = text(req.query, 'month')
     const lines = billArea(state).lines.filter((l) => l.enterpriseId === enterpriseId && l.month === month)

@@ -9,6 +9,7 @@ import { fail, isRecord, ok, rows, sessionExpired, text } from '../envelope'
 import { seedChatCards, seedMessages, seedTasks, type ChatCard, type ChatMessage, type CustomerTask } from '../data/chat'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
+import { TEXT, withBody, withQuery } from '../schemas'
 
 export const chat = defineArea('chat', () => ({
   cards: seedChatCards(),
@@ -213,13 +214,13 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     })
   }
 
-  app.post(at.app('/customer/user/getFriendUserInfoList'), async (req) => {
+  app.post(at.app('/customer/user/getFriendUserInfoList'), withBody({ userId: TEXT }), async (req) => {
     const me = currentUser(state, req)
     const card = cardOf(state, me.userId)
     return ok(null, { userInfo: { ...card, friendList: partnersOf(state, me.userId) } })
   })
 
-  app.post(at.app('/customer/message/getMessage'), async (req) => {
+  app.post(at.app('/customer/message/getMessage'), withBody({ sender: TEXT, recipient: TEXT, time: TEXT }), async (req) => {
     const me = sessionOf(req).userId
     const partner = text(req.body, 'sender')
     const before = Number(text(req.body, 'time'))
@@ -233,7 +234,7 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     return rows(shown.map((m) => messageInfo(state, m)), older.length)
   })
 
-  app.post(at.app('/customer/message/getOfflineMessage'), async (req) => {
+  app.post(at.app('/customer/message/getOfflineMessage'), withBody({}), async (req) => {
     const me = sessionOf(req).userId
     const waiting: Record<string, Record<string, unknown>[]> = {}
     for (const m of chat(state).messages) {
@@ -244,7 +245,7 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     return ok(waiting)
   })
 
-  app.post(at.app('/customer/message/sendMessage'), async (req) => {
+  app.post(at.app('/customer/message/sendMessage'), withBody({ sender: TEXT, recipient: TEXT, type: TEXT, isOnline: TEXT, content: TEXT, taskId: TEXT }), async (req) => {
     const me = sessionOf(req).userId
     const recipient = text(req.body, 'recipient')
     const type = text(req.body, 'type') || '1'
@@ -259,7 +260,7 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     return ok(null, { msg: '发送成功', messageInfo: messageInfo(state, message) })
   })
 
-  app.get(at.app('/customer/customerTask/advisory'), async (req) => {
+  app.get(at.app('/customer/customerTask/advisory'), withQuery({ serviceContent: TEXT }), async (req) => {
     const me = sessionOf(req).userId
     const area = chat(state)
     let task = area.tasks.find((t) => t.userId === me && t.status === '0')
@@ -279,9 +280,9 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     return ok(null, { customerTask: task })
   })
 
-  app.post(at.app('/customer/user/advisory'), async () => ok(null, { msg: '已提交咨询' }))
+  app.post(at.app('/customer/user/advisory'), withBody({}), async () => ok(null, { msg: '已提交咨询' }))
 
-  app.post(at.app('/customer/customerTask/closeTask'), async (req) => {
+  app.post(at.app('/customer/customerTask/closeTask'), withBody({ customerTaskId: TEXT }), async (req) => {
     const task = taskOf(state, sessionOf(req).userId, text(req.body, 'customerTaskId'))
     if (!task) return fail('咨询不存在')
     if (task.status !== '0') return fail('该咨询已结束')
@@ -289,7 +290,7 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     return ok(task, { msg: '咨询已结束' })
   })
 
-  app.post(at.app('/customer/customerTask/update'), async (req) => {
+  app.post(at.app('/customer/customerTask/update'), withBody({ customerTaskId: TEXT, grade: TEXT }), async (req) => {
     const task = taskOf(state, sessionOf(req).userId, text(req.body, 'customerTaskId'))
     const grade = Number(text(req.body, 'grade'))
     if (!task) return fail('咨询不存在')

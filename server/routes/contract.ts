@@ -5,6 +5,7 @@ import { currentPark } from '../park'
 import { defineArea, type State } from '../state'
 import { isoDate, roomNameOf, seedContracts, type ContractRecord } from '../data/contract'
 import { at, type AreaContext } from './area'
+import { PAGE, TEXT, withQuery } from '../schemas'
 
 const contractArea = defineArea('contract', () => ({ contracts: seedContracts() }))
 
@@ -69,7 +70,7 @@ function detailView(c: ContractRecord) {
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
   const contracts = () => contractArea(state).contracts
 
-  app.get(at.app('/property-information/contractInfo/list'), async (req) => {
+  app.get(at.app('/property-information/contractInfo/list'), withQuery({ contractType: TEXT, contractNo: TEXT, enterpriseName: TEXT, expireStatus: TEXT, contractStatus: TEXT, auditStatus: TEXT, ...PAGE }), async (req) => {
     const parkId = currentPark(state, req).parkId
     const list = contracts()
       .filter((c) => c.parkId === parkId && matches(c, req.query))

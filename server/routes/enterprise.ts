@@ -19,6 +19,7 @@ import {
 } from '../service-flow'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
+import { PAGE, TEXT, withQuery } from '../schemas'
 
 export const enterpriseServices = defineArea('enterprise', seedEnterpriseServices)
 
@@ -66,7 +67,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   const newId = () => String((data().nextId += 1))
   const items = () => data().requests
 
-  app.get(at.app('/basic/specialEnterpriseInfo/list'), async (req) => {
+  app.get(at.app('/basic/specialEnterpriseInfo/list'), withQuery(PAGE), async (req) => {
     const parkId = currentPark(state, req).parkId
     return page(data().showcase.filter((e) => e.parkId === parkId).map(({ parkId: _p, ...e }) => e), req.query)
   })
@@ -87,7 +88,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     )
   })
 
-  app.get(at.app('/enterprise-requirment/serviceInfo/list'), async (req) => {
+  app.get(at.app('/enterprise-requirment/serviceInfo/list'), withQuery({ serviceCategory: TEXT, serviceTypeId: TEXT, status: TEXT }), async (req) => {
     const category = filterText(req.query, 'serviceCategory')
     const typeId = filterText(req.query, 'serviceTypeId')
     const status = filterText(req.query, 'status')
@@ -105,6 +106,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     view: requestView,
     newId,
     missing: '服务记录不存在',
+    filters: { serviceCategory: TEXT, serviceTypeId: TEXT, processingStatus: TEXT, serviceName: TEXT, createTimeStart: TEXT, createTimeEnd: TEXT },
     paths: {
       all: at.app('/enterprise-requirment/serviceEnterprise/list'),
       mine: at.app('/enterprise-requirment/serviceRecord/list'),
@@ -117,7 +119,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     stepsAnswer: { field: 'data', nameKey: 'dealUserName', nextKey: 'nextUserName' },
   })
 
-  registerSaveRoute(app, state, at.app('/enterprise-requirment/serviceEnterprise/save'), { items, newId }, (req, _form, base, now) => {
+  registerSaveRoute(app, state, at.app('/enterprise-requirment/serviceEnterprise/save'), { items, newId, fields: { serviceCategory: TEXT, serviceTypeId: TEXT, serviceId: TEXT } }, (req, _form, base, now) => {
     const category = text(req.body, 'serviceCategory')
     if (!isCategory(category)) return fail('服务类别不正确')
     const typeId = text(req.body, 'serviceTypeId')

@@ -2,13 +2,14 @@
 // own record, today's schedule summary, the menu tile pictures, and the
 // privacy policy page that the older sign-in page shows.
 import type { FastifyInstance } from 'fastify'
-import { currentUser, sessionOf } from '../auth'
+import { currentUser, ownedBy, sessionOf } from '../auth'
 import { fail, isRecord, ok, page, text } from '../envelope'
 import { currentPark } from '../park'
 import { PRIVACY_POLICY_HTML, menuIconSvg, seedHome, type HomeSeed, type ScheduleRecord } from '../data/home'
 import { sendPicture } from '../data/site-pictures'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
+import { PAGE, TEXT, withBody, withQuery } from '../schemas'
 
 export const homeArea = defineArea<HomeSeed>('home', () => seedHome())
 
@@ -23,14 +24,12 @@ function leaderSchedule(s: ScheduleRecord): Record<string, unknown> {
 }
 
 export function register(app: FastifyInstance, state: State, ctx: AreaContext): void {
-  app.post(at.app('/basic/workToDo/selectModuleRedDotNum'), async (req) => {
-    const session = sessionOf(req)
-    const counts = session.side === '1' ? homeArea(state).redDots[session.userId] : undefined
-    return ok({ ...(counts ?? {}) })
+  app.post(at.app('/basic/workToDo/selectModuleRedDotNum'), withBody({}), async (req) => {
+    return ok({ ...(homeArea(state).redDots[sessionOf(req).userId] ?? {}) })
   })
 
-  app.get(at.app('/basic-information/announcement/appList'), async (req) => {
-    const query = isRecord(req.query) ? req.query : {}
+  app.get(at.app('/basic-information/announcement/appList'), withQuery({ status: TEXT, release: TEXT, ...PAGE }), async (req) => {
+    const query = req.query
     const status = text(query, 'status')
     const release = text(query, 'release')
     const list = homeArea(state)
@@ -40,10 +39,8 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     return page(list, query)
   })
 
-  // The record is the token's user; asking for somebody else's is refused.
-  app.get<{ Params: { id: string } }>(at.app('/basic/user/getUserDetail/:id'), async (req) => {
+  app.get<{ Params: { id: string } }>(at.app('/basic/user/getUserDetail/:id'), ownedBy('id'), async (req) => {
     const user = currentUser(state, req)
-    if (req.params.id !== user.userId) return fail('无权查看该用户', 'A0403')
     return ok({
       userId: user.userId,
       userName: user.userName,
@@ -55,7 +52,7 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     })
   })
 
-  app.post(at.app('/basic/schedule/scheduleRemind'), async (req) => {
+  app.post(at.app('/basic/schedule/scheduleRemind'), withBody({ date: TEXT, deptId: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const date = text(req.body, 'date')
     const deptId = text(req.body, 'deptId')

@@ -1,13 +1,14 @@
 // Inspection rounds of the signed-in user: today's and all tasks of a kind,
 // one task, a scanned point, and the point's check-in (once a day per task).
 import type { FastifyInstance } from 'fastify'
-import { currentUser } from '../auth'
+import { currentUser, ownedBy } from '../auth'
 import { fail, isRecord, ok, text } from '../envelope'
 import { defineArea, type State } from '../state'
 import { DEFAULT_PARK_ID } from '../config'
 import { dayText, seedInspection, weekdayOf, type InspectionData, type Kind, type TaskRecord } from '../data/inspection'
 import { scenePicture, sendPicture } from '../data/site-pictures'
 import { at, type AreaContext } from './area'
+import { ANY, TEXT, withBody, withQuery } from '../schemas'
 
 const inspectionArea = defineArea('inspection', () => seedInspection(DEFAULT_PARK_ID))
 
@@ -71,7 +72,7 @@ function checkInState(value: unknown): 0 | 1 | undefined {
 }
 
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
-  app.get(at.app('/inspection/inspectionTask/getByUserIdAndIsToday'), async (req) => {
+  app.get(at.app('/inspection/inspectionTask/getByUserIdAndIsToday'), withQuery({ type: TEXT, isToday: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const data = inspectionArea(state)
     const kind = kindOf(text(req.query, 'type'))
@@ -81,14 +82,14 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(tasks.map((t) => taskEntry(data, t, now)))
   })
 
-  app.get(at.app('/inspection/inspectionTask/get/'), async (req) => {
+  app.get(at.app('/inspection/inspectionTask/get/'), withQuery({ id: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const data = inspectionArea(state)
     const task = data.tasks.find((t) => t.id === text(req.query, 'id') && t.userId === user.userId)
     return task ? ok(taskEntry(data, task, new Date())) : fail('任务不存在', CODE_NO_POINT)
   })
 
-  app.get(at.app('/inspection/inspectionPoint/selectByUserIdAndPointId'), async (req) => {
+  app.get(at.app('/inspection/inspectionPoint/selectByUserIdAndPointId'), withQuery({ id: TEXT, type: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const data = inspectionArea(state)
     const point = data.points.find((p) => p.id === text(req.query, 'id'))
@@ -99,7 +100,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(record, { taskIds, isToday: taskIds.length > 0 })
   })
 
-  app.post(at.app('/inspection/inspectionPointRecord/save'), async (req) => {
+  app.post(at.app('/inspection/inspectionPointRecord/save'), withBody({ pointId: TEXT, imgUrl: TEXT, remark: TEXT, state: ANY, type: ANY, taskIds: ANY }), async (req) => {
     const user = currentUser(state, req)
     const data = inspectionArea(state)
     const body = isRecord(req.body) ? req.body : {}
@@ -126,7 +127,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   })
 
   // today's progress of the user's tasks of every kind
-  app.get(at.app('/inspection/todayTask/getByUserId/:userId'), async (req) => {
+  app.get(at.app('/inspection/todayTask/getByUserId/:userId'), ownedBy('userId'), async (req) => {
     const user = currentUser(state, req)
     const data = inspectionArea(state)
     const now = new Date()

@@ -6,6 +6,7 @@ import { fail, isRecord, ok, page, text } from '../envelope'
 import { defineArea, type State } from '../state'
 import { seedInvestigation, type GivenAnswer, type InvestigationSeed, type QuestionSeed, type QuestionnaireRecord } from '../data/investigation'
 import { at, type AreaContext } from './area'
+import { PAGE, TEXT, listOf, withBodySchema, withQuery } from '../schemas'
 
 export const investigationArea = defineArea<InvestigationSeed>('investigation', () => seedInvestigation())
 
@@ -101,9 +102,9 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return assignment && questionnaire ? { assignment, questionnaire } : undefined
   }
 
-  app.get(at.app('/research-center/user/list'), async (req) => {
+  app.get(at.app('/research-center/user/list'), withQuery({ respondentses: TEXT, ...PAGE }), async (req) => {
     const user = currentUser(state, req)
-    const query = isRecord(req.query) ? req.query : {}
+    const query = req.query
     const kinds = text(query, 'respondentses')
       .split(',')
       .map((k) => k.trim())
@@ -120,7 +121,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return page(list, query)
   })
 
-  app.get(at.app('/research-center/question/getFillInResearchQuestion'), async (req) => {
+  app.get(at.app('/research-center/question/getFillInResearchQuestion'), withQuery({ id: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const found = assigned(user.userId, text(req.query, 'id'))
     if (!found) return fail('问卷不存在或未分配给您', CODE_NO_QUESTIONNAIRE)
@@ -128,7 +129,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok({ id: q.id, name: q.name, content: q.content, questionContent: encodeURIComponent(JSON.stringify(questionItems(q))) })
   })
 
-  app.post(at.app('/research-center/respondent/save'), async (req) => {
+  app.post(at.app('/research-center/respondent/save'), withBodySchema({ anyOf: [listOf({ questionId: TEXT, contentId: TEXT, answer: TEXT, answerText: TEXT }), TEXT] }), async (req) => {
     const user = currentUser(state, req)
     const sent = answerList(req.body)
     if (!sent || sent.length === 0) return fail('请完成所有题目后再提交')
@@ -144,7 +145,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(null, { msg: '提交成功' })
   })
 
-  app.get(at.app('/research-center/respondent/getQuestionRespondentAndAnswer'), async (req) => {
+  app.get(at.app('/research-center/respondent/getQuestionRespondentAndAnswer'), withQuery({ questionId: TEXT, userId: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const found = assigned(user.userId, text(req.query, 'questionId'))
     if (!found) return fail('问卷不存在或未分配给您', CODE_NO_QUESTIONNAIRE)

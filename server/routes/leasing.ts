@@ -1,12 +1,13 @@
 // Rooms on the market: the filtered room list, the zone tree by park, a room's
 // signing record, and the rooms' sample photos.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { fail, isRecord, ok, rows, text } from '../envelope'
+import { fail, ok, rows, text } from '../envelope'
 import { currentPark } from '../park'
 import { defineArea, type State } from '../state'
 import { roomPictureOf, seedRooms, type RoomRecord } from '../data/leasing'
 import { scenePicture, sendPicture } from '../data/site-pictures'
 import { at, type AreaContext } from './area'
+import { TEXT, withBody, withBodyAndQuery } from '../schemas'
 
 const leasingArea = defineArea('leasing', (state: State) => ({
   rooms: state.parks.flatMap((park) => seedRooms(park.parkId, state.zones[park.parkId], state.enterprises)),
@@ -93,19 +94,23 @@ function daysLeft(endDate: string, now: number): number {
   return Math.max(0, Math.round((end - today.getTime()) / DAY))
 }
 
+const ROOM_FILTER = Object.fromEntries(
+  ['parkId', 'searchValue', 'minArea', 'maxArea', 'rentStatus', 'areaId', 'buildingId', 'orient', 'type', 'decor', 'sortType'].map((key) => [key, TEXT]),
+)
+
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
   // The list is read whole by the room page, so it is not paged.
-  app.post(at.app('/attract/project/getInveShelveRoomList'), async (req) => {
-    const list = filterRooms(leasingArea(state).rooms, parkOf(state, req), isRecord(req.body) ? req.body : {})
+  app.post(at.app('/attract/project/getInveShelveRoomList'), withBody(ROOM_FILTER), async (req) => {
+    const list = filterRooms(leasingArea(state).rooms, parkOf(state, req), req.body)
     return rows(list.map(roomRow))
   })
 
-  app.post(at.app('/property-information/zone/listTreeByParkId'), async (req) => {
+  app.post(at.app('/property-information/zone/listTreeByParkId'), withBody({ parkId: TEXT }), async (req) => {
     const tree = state.zones[parkOf(state, req)]
     return tree ? ok(tree) : fail('园区不存在')
   })
 
-  app.post(at.app('/attract/bookRecord/getRoomBookingRecordByUserId'), async (req) => {
+  app.post(at.app('/attract/bookRecord/getRoomBookingRecordByUserId'), withBodyAndQuery({ roomId: TEXT }, { roomId: TEXT, userId: TEXT }), async (req) => {
     const roomId = text(req.query, 'roomId') || text(req.body, 'roomId')
     const room = leasingArea(state).rooms.find((r) => r.id === roomId)
     if (!room) return fail('房源不存在', 'A0404')

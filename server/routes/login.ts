@@ -7,6 +7,7 @@ import { verifyPassword } from '../passwords'
 import { sessionUser, type Side, type UserRecord } from '../data/users'
 import type { CodePurpose, State } from '../state'
 import { at, type AreaContext } from './area'
+import { TEXT, withBody, withQuery } from '../schemas'
 
 const WRONG_PASSWORD = (): Envelope => fail('账号或密码错误', 'A0210')
 const WRONG_CODE = (): Envelope => fail('验证码错误', 'A0211')
@@ -43,19 +44,19 @@ function codeSignIn(state: State, side: Side, phone: string, code: string): Enve
 }
 
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
-  app.post(at.app('/auth/login'), OPEN, async (req) => {
+  app.post(at.app('/auth/login'), { ...OPEN, ...withBody({ phonenumber: TEXT, password: TEXT, userType: TEXT }) }, async (req) => {
     if (wrongUserType(req.body, '1')) return fail('用户类型错误')
     return passwordSignIn(state, '1', text(req.body, 'phonenumber'), text(req.body, 'password'))
   })
-  app.post(at.app('/basic/app/appLogin'), OPEN, async (req) => {
+  app.post(at.app('/basic/app/appLogin'), { ...OPEN, ...withBody({ phonenumber: TEXT, code: TEXT, userType: TEXT }) }, async (req) => {
     if (wrongUserType(req.body, '1')) return fail('用户类型错误')
     return codeSignIn(state, '1', text(req.body, 'phonenumber'), text(req.body, 'code'))
   })
-  app.post(at.general('/mall/login'), OPEN, async (req) => {
+  app.post(at.general('/mall/login'), { ...OPEN, ...withBody({ loginName: TEXT, password: TEXT, userType: TEXT }) }, async (req) => {
     if (wrongUserType(req.body, '2')) return fail('用户类型错误')
     return passwordSignIn(state, '2', text(req.body, 'loginName'), text(req.body, 'password'))
   })
-  app.post(at.general('/mall/codeLogin'), OPEN, async (req) => {
+  app.post(at.general('/mall/codeLogin'), { ...OPEN, ...withBody({ loginName: TEXT, code: TEXT, userType: TEXT }) }, async (req) => {
     if (wrongUserType(req.body, '2')) return fail('用户类型错误')
     return codeSignIn(state, '2', text(req.body, 'loginName'), text(req.body, 'code'))
   })
@@ -66,7 +67,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     ['/basic/common/phoneSendCode', 'phone'],
   ]
   for (const [path, purpose] of sendCodeRoutes) {
-    app.get(at.app(path), OPEN, async (req) => {
+    app.get(at.app(path), { ...OPEN, ...withQuery({ phone: TEXT }) }, async (req) => {
       const phone = text(req.query, 'phone')
       if (!isMobile(phone)) return fail('手机号格式不正确')
       sendCode(state, purpose, phone)
@@ -75,7 +76,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   }
 
   // Open, so signing out always succeeds, even with a token that has expired.
-  app.post(at.app('/auth/logout'), OPEN, async (req) => {
+  app.post(at.app('/auth/logout'), { ...OPEN, ...withBody({}) }, async (req) => {
     const token = requestToken(req)
     if (token !== '') dropToken(state, token)
     return ok(null, { msg: '退出成功' })
@@ -88,14 +89,13 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     const park = state.parks.find((p) => p.parkId === req.params.id)
     return park ? ok(park) : fail('园区不存在')
   })
-  app.post(at.app('/basic/app/switchPark'), async (req) => {
+  app.post(at.app('/basic/app/switchPark'), withBody({ parkId: TEXT }), async (req) => {
     const park = state.parks.find((p) => p.parkId === text(req.body, 'parkId'))
     return park ? ok(park, { msg: '切换成功' }) : fail('园区不存在')
   })
 
   app.get(at.general('/mall/user/getUserInfo'), async (req) => {
     const user = currentUser(state, req)
-    if (user.side !== '2') return fail('当前账号不是店铺账号')
     return ok({ userId: user.userId, userName: user.userName, phone: user.phonenumber, roleName: user.roleName, shopId: user.shopId, avatar: user.avatar })
   })
   app.get<{ Params: { pid: string } }>(at.app('/mall/shop/getShopDetails/:pid'), async (req) => {

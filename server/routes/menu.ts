@@ -1,14 +1,11 @@
 // The park side's module menu. The home tab builds its tree from this flat list.
 import type { FastifyInstance } from 'fastify'
-import { sessionOf } from '../auth'
 import { ok, page } from '../envelope'
 import type { State } from '../state'
 import { at, type AreaContext } from './area'
+import { PAGE, withQuery } from '../schemas'
 
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
-  app.get(at.app('/basic/user/getUserMenuList'), async (req) => {
-    // The menu belongs to the park side; a store session has none.
-    return ok(sessionOf(req).side === '1' ? state.menu : [])
-  })
-  app.get(at.web('/devopsMenu/parkMenuList'), async (req) => page(state.menu, req.query))
+  app.get(at.app('/basic/user/getUserMenuList'), async () => ok(state.menu))
+  app.get(at.web('/devopsMenu/parkMenuList'), withQuery(PAGE), async (req) => page(state.menu, req.query))
 }

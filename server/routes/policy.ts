@@ -16,6 +16,7 @@ import {
 } from '../service-flow'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
+import { TEXT, withQuery } from '../schemas'
 
 export const policyDeclarations = defineArea('policy', seedPolicies)
 
@@ -59,7 +60,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   const newId = () => String((data().nextId += 1))
   const items = () => data().declarations
 
-  app.get(at.app('/enterprise-requirment/policy/list'), async (req) => {
+  app.get(at.app('/enterprise-requirment/policy/list'), withQuery({ policyType: TEXT, status: TEXT }), async (req) => {
     const parkId = currentPark(state, req).parkId
     const type = filterText(req.query, 'policyType')
     const status = filterText(req.query, 'status')
@@ -79,6 +80,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     view: declarationView,
     newId,
     missing: '申报记录不存在',
+    filters: { policyType: TEXT, status: TEXT, enterpriseName: TEXT, type: TEXT },
     paths: {
       all: at.app('/enterprise-requirment/declaration/list'),
       mine: at.app('/enterprise-requirment/record/recordList'),
@@ -91,7 +93,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     stepsAnswer: { field: 'rows', nameKey: 'dealName', nextKey: 'nextName' },
   })
 
-  registerSaveRoute(app, state, at.app('/enterprise-requirment/declaration/savePolicy'), { items, newId }, (req, form, base, now) => {
+  registerSaveRoute(app, state, at.app('/enterprise-requirment/declaration/savePolicy'), { items, newId, fields: { policyType: TEXT, policyId: TEXT } }, (req, form, base, now) => {
     const typeId = text(req.body, 'policyType')
     if (!(state.dicts[POLICY_DICT] ?? []).some((t) => t.id === typeId)) return fail('请选择服务类别')
     const policyId = text(req.body, 'policyId')

@@ -3,12 +3,13 @@
 // agree; the day summary itself is served with the home tab.
 import type { FastifyInstance } from 'fastify'
 import { currentUser } from '../auth'
-import { fail, isRecord, ok, page, text } from '../envelope'
+import { fail, ok, page, text } from '../envelope'
 import type { ScheduleRecord } from '../data/home'
 import type { UserRecord } from '../data/users'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
 import { homeArea } from './home'
+import { PAGE, TEXT, withBody, withBodyAndQuery, withQuery } from '../schemas'
 
 const scheduleIds = defineArea('schedule', () => ({ nextId: 3001 }))
 
@@ -39,9 +40,9 @@ function scheduleType(source: unknown): 1 | 2 | undefined {
 }
 
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
-  app.get(at.app('/basic/schedule/list'), async (req) => {
+  app.get(at.app('/basic/schedule/list'), withQuery({ month: TEXT, scheduleType: TEXT, deptId: TEXT, ...PAGE }), async (req) => {
     const user = currentUser(state, req)
-    const query = isRecord(req.query) ? req.query : {}
+    const query = req.query
     const month = text(query, 'month')
     if (month !== '' && !MONTH.test(month)) return fail('月份格式不正确')
     const type = scheduleType(query) ?? 1
@@ -55,7 +56,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return page(list, query)
   })
 
-  app.post(at.app('/basic/schedule/save'), async (req) => {
+  app.post(at.app('/basic/schedule/save'), withBody({ scheduleType: TEXT, date: TEXT, schedule: TEXT }), async (req) => {
     const user = currentUser(state, req)
     if (scheduleType(req.body) !== 1) return fail('只能保存自己的日程')
     const date = text(req.body, 'date')
@@ -86,7 +87,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(ownRow(record), { msg: '保存成功' })
   })
 
-  app.post(at.app('/basic/schedule/share'), async (req) => {
+  app.post(at.app('/basic/schedule/share'), withBody({ share: TEXT, id: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const share = text(req.body, 'share')
     if (share !== '0' && share !== '1') return fail('共享状态不正确')
@@ -98,7 +99,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(ownRow(record), { msg: wanted === 1 ? '共享成功' : '已取消共享' })
   })
 
-  app.post(at.app('/basic/schedule/remove'), async (req) => {
+  app.post(at.app('/basic/schedule/remove'), withBodyAndQuery({}, { ids: TEXT }), async (req) => {
     const user = currentUser(state, req)
     const ids = new Set(
       text(req.query, 'ids')

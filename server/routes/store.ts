@@ -19,6 +19,7 @@ import {
 import { sendPicture } from '../data/site-pictures'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
+import { ANY, PAGE, TEXT, withBody, withQuery } from '../schemas'
 
 const mallOf = defineArea<MallData>('store', () => seedMall())
 
@@ -37,7 +38,7 @@ const yuan = (cents: number): number => cents / 100
 /** The operator's shop, or the refusal to send. */
 function shopOf(state: State, req: FastifyRequest, source: unknown): string | Envelope {
   const user = currentUser(state, req)
-  if (user.side !== '2' || user.shopId === '') return NOT_A_SHOP()
+  if (user.shopId === '') return NOT_A_SHOP()
   const asked = text(source, 'shopId')
   if (asked !== '' && asked !== user.shopId) return OTHER_SHOP()
   return user.shopId
@@ -205,7 +206,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     key: (item: T) => string,
     shape: (mall: MallData, item: T) => Record<string, unknown>,
   ): void => {
-    app.get(at.app(path), async (req) => {
+    app.get(at.app(path), withQuery({ [searchKey]: TEXT, shopId: TEXT, ...PAGE }), async (req) => {
       const shopId = shopOf(state, req, req.query)
       if (typeof shopId !== 'string') return shopId
       const mall = mallOf(state)
@@ -263,7 +264,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
 
   // The decisions on an order: each answers once for the state it expects.
   const orderAction = (path: string, act: (order: MallOrder, body: unknown, now: Date) => Envelope): void => {
-    app.post(at.app(path), async (req) => {
+    app.post(at.app(path), withBody({ id: TEXT, logisticsNo: TEXT, logisticsBank: TEXT }), async (req) => {
       const shopId = shopOf(state, req, undefined)
       if (typeof shopId !== 'string') return shopId
       const order = orderOfShop(mallOf(state), shopId, text(req.body, 'id'))
@@ -303,7 +304,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(null, { msg: '确认收货成功' })
   })
 
-  app.post(at.app('/mall/afterOrder/audit'), async (req) => {
+  app.post(at.app('/mall/afterOrder/audit'), withBody({ id: TEXT, canAgree: ANY, auditReply: TEXT }), async (req) => {
     const shopId = shopOf(state, req, undefined)
     if (typeof shopId !== 'string') return shopId
     const mall = mallOf(state)
@@ -335,7 +336,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
 
   // The overview adds up the same orders the lists show.
   const overview = (path: string, figures: (mall: MallData, shopId: string, now: Date) => Record<string, unknown>): void => {
-    app.post(at.app(path), async (req) => {
+    app.post(at.app(path), withBody({ shopId: TEXT }), async (req) => {
       const shopId = shopOf(state, req, req.body)
       if (typeof shopId !== 'string') return shopId
       return ok(figures(mallOf(state), shopId, new Date()))

@@ -1,30 +1,29 @@
 // Image upload: files under "image0", "image1", … plus the field "parkId".
 import { randomBytes } from 'node:crypto'
-import { createWriteStream } from 'node:fs'
-import { rm } from 'node:fs/promises'
+import { createWriteStream, mkdirSync } from 'node:fs'
+import { rename, rm } from 'node:fs/promises'
 import { join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import type { FastifyInstance } from 'fastify'
+import { fileTypeFromFile } from 'file-type'
 import { UPLOAD_MAX_BYTES, UPLOAD_MAX_FILES } from '../config'
 import { fail, ok } from '../envelope'
 import type { State } from '../state'
 import { at, type AreaContext } from './area'
 
-const BY_MIME: Record<string, string> = {
+// Only these kinds are kept, told by their bytes; the declared type and the name count for nothing.
+const PICTURE_EXTENSIONS: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
   'image/gif': 'gif',
   'image/webp': 'webp',
-  'image/bmp': 'bmp',
 }
-const ALLOWED_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp'])
+const NOT_A_PICTURE = '仅支持上传jpg、png、gif、webp格式的图片'
 
-/** The stored file's extension: from the declared type, else the client's name, only from the allow-list. */
-export function imageExtension(mimetype: string, filename: string): string | undefined {
-  const fromMime = Object.hasOwn(BY_MIME, mimetype) ? BY_MIME[mimetype] : undefined
-  if (fromMime) return fromMime
-  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(filename)?.[1]?.toLowerCase()
-  return ext !== undefined && ALLOWED_EXTENSIONS.has(ext) ? ext : undefined
+/** The stored file's extension, from what its first bytes say it is; undefined for anything but a picture. */
+export async function pictureExtension(path: string): Promise<string | undefined> {
+  const found = await fileTypeFromFile(path)
+  return found !== undefined && Object.hasOwn(PICTURE_EXTENSIONS, found.mime) ? PICTURE_EXTENSIONS[found.mime] : undefined
 }
 
 interface Stored {
@@ -38,6 +37,9 @@ async function removeAll(stored: readonly Stored[]): Promise<void> {
 }
 
 export function register(app: FastifyInstance, _state: State, ctx: AreaContext): void {
+  // A file waits here, unserved (the file server denies dotfiles), until its bytes have been looked at.
+  const incoming = join(ctx.uploadDir, '.incoming')
+  mkdirSync(incoming, { recursive: true })
   app.post(at.app('/basic/api/moreLoadFile'), async (req) => {
     if (!req.isMultipart()) return fail('请以表单方式上传图片')
     const stored: Stored[] = []
@@ -46,19 +48,26 @@ export function register(app: FastifyInstance, _state: State, ctx: AreaContext):
       for await (const part of req.parts()) {
         if (part.type === 'field') continue
         const index = /^image(\d{1,3})$/.exec(part.fieldname)?.[1]
-        const ext = imageExtension(part.mimetype, part.filename)
         if (refusal === undefined && index === undefined) refusal = '上传字段不正确'
-        if (refusal === undefined && ext === undefined) refusal = '仅支持上传jpg、png、gif、webp、bmp格式的图片'
         // After a refusal the rest is read and dropped, so the answer is not cut off mid-request.
-        if (refusal !== undefined || index === undefined || ext === undefined) {
+        if (refusal !== undefined || index === undefined) {
           part.file.resume()
           continue
         }
         // The name is ours: nothing of the client's file name reaches the path.
-        const name = `${randomBytes(16).toString('hex')}.${ext}`
-        const entry = { index: Number(index), name, path: join(ctx.uploadDir, name) }
+        const id = randomBytes(16).toString('hex')
+        const entry = { index: Number(index), name: id, path: join(incoming, id) }
         stored.push(entry)
         await pipeline(part.file, createWriteStream(entry.path, { flags: 'wx' }))
+        const ext = await pictureExtension(entry.path)
+        if (ext === undefined) {
+          refusal = NOT_A_PICTURE
+          continue
+        }
+        const name = `${id}.${ext}`
+        const path = join(ctx.uploadDir, name)
+        await rename(entry.path, path)
+        Object.assign(entry, { name, path })
       }
     } catch (err) {
       if (err instanceof app.multipartErrors.RequestFileTooLargeError) refusal = `单张图片不能超过${UPLOAD_MAX_BYTES / 1024 / 1024}MB`

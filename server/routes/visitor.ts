@@ -9,6 +9,7 @@ import { defineArea, type State } from '../state'
 import { dayOf, seedVisitor, timeText, type InvitationRecord, type InvitedVisitor } from '../data/visitor'
 import { scenePicture, sendPicture } from '../data/site-pictures'
 import { at, type AreaContext } from './area'
+import { PAGE, TEXT, listOf, withBody, withQuery } from '../schemas'
 
 export const visitorArea = defineArea<{ invitations: InvitationRecord[] }>('visitor', () => ({ invitations: seedVisitor('10001', DEFAULT_PARK_ID) }))
 
@@ -86,7 +87,7 @@ function shown(r: InvitationRecord): Record<string, unknown> {
 }
 
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
-  app.post(at.app('/visitor/visitorsInvit/save'), async (req) => {
+  app.post(at.app('/visitor/visitorsInvit/save'), withBody({ invitTime: TEXT, visitUnit: TEXT, visitType: TEXT, visitorsInvitList: listOf({ visitorsName: TEXT, visitorsPhone: TEXT }) }), async (req) => {
     const user = currentUser(state, req)
     const now = new Date()
     const checked = checkInvitation(req.body, now)
@@ -105,9 +106,9 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   })
 
   // expired "1": the visit day has passed; anything else lists the visits still to come
-  app.get(at.app('/visitor/visitorsInvit/list'), async (req) => {
+  app.get(at.app('/visitor/visitorsInvit/list'), withQuery({ expired: TEXT, ...PAGE }), async (req) => {
     const user = currentUser(state, req)
-    const query = isRecord(req.query) ? req.query : {}
+    const query = req.query
     const expired = text(query, 'expired') === '1'
     const today = dayOf(new Date())
     const list = visitorArea(state)

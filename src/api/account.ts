@@ -13,6 +13,7 @@ const api = {
   sendPhoneCode: '/basic/common/phoneSendCode',
   savePsw: '/basic/user/resetPwd',
   savePhone: '/basic/user/updatePhone',
+  checkOldPhone: '/basic/user/checkOldPhone',
 } as const
 
 export interface AccountCodeLogin {
@@ -57,4 +58,9 @@ export function savePsw(params: Record<string, unknown>): Promise<AnswerEnvelope
 
 export function savePhone(params: Record<string, unknown>): Promise<AnswerEnvelope> {
   return http.post(api.savePhone, params)
+}
+
+/** Proves the bound number by the code sent to it; the server then allows one change of number for a while. */
+export function checkOldPhone(params: { code: string }): Promise<AnswerEnvelope> {
+  return http.post(api.checkOldPhone, params)
 }

@@ -4,6 +4,7 @@
 import { http, type RequestOptions } from '@/common/request'
 import { ALL_SOURCES, ALL_STAGES } from '@/common/attract-constants'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
+import { encodeUriPart } from '@/common/uri'
 
 const api = {
   businessInfo: '/attract/businessInformation/list',
@@ -128,7 +129,7 @@ export function getBusinessInfo(query: BusinessListQuery, options: LoadOptions =
 }
 
 export function getBusinessInfoDetail(id: Id): Promise<AnswerEnvelope<BusinessInfoRow>> {
-  return http.get(api.businessInfoDetail + encodeURIComponent(String(id)))
+  return http.get(api.businessInfoDetail + encodeUriPart(id))
 }
 
 export function getBusinessInfos(query: { userName: string }, options: LoadOptions = {}): Promise<ListAnswer<BusinessUserStatRow>> {
@@ -140,7 +141,7 @@ export function transferToMy(body: { businessIds: Id[]; userId: string }): Promi
 }
 
 export function transferToCommon(id: Id): Promise<AnswerEnvelope> {
-  return http.post(api.transferToCommon + encodeURIComponent(String(id)))
+  return http.post(api.transferToCommon + encodeUriPart(id))
 }
 
 export function saveBusiness(form: BusinessForm): Promise<AnswerEnvelope> {

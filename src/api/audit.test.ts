@@ -167,6 +167,13 @@ describe('request rows and choices', () => {
     expect(audit.requestRows({ code: '00000' })).toEqual([])
   })
 
+  it('reads each field of a request row by its type, whatever the server sent', () => {
+    const [row] = audit.requestRows({
+      rows: [{ pid: 'p1', status: null, bussid: 42, remark: { text: 'x' }, customer: '张三', companyInfo: { name: 7 }, imageurls: ['a.png'] }],
+    })
+    expect(row).toEqual({ pid: 'p1', status: '', bussid: '42', remark: '', companyInfo: { name: '7' } })
+  })
+
   it('offers "全部" without a value before the service types', () => {
     expect(audit.serviceTypeChoices({ row: ['电梯维修', '', 3] })).toEqual([{ title: '全部' }, { title: '电梯维修', value: '电梯维修' }, { title: '3', value: '3' }])
     expect(audit.serviceTypeChoices({})).toEqual([{ title: '全部' }])

@@ -5,6 +5,7 @@ import { http } from '@/common/request'
 import { parseUrlList } from '@/common/model'
 import { ALL, type ApprovalState, type DayChoice } from '@/common/audit-constants'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
+import { isRecord, textOf } from '@/common/narrow'
 
 const api = {
   getDone: '/property-information/service/queryCompletedPropertyServiceList',
@@ -195,18 +196,13 @@ export interface ServiceTypeChoice {
 
 export const COMMENT_MAX = 100
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 function isId(value: unknown): value is Id {
   return textOf(value) !== ''
+}
+
+/** An optional text field: absent stays absent, anything else is read as text. */
+function optionalText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : textOf(value)
 }
 
 export function approvalFilter(tab: AuditTab, choices: ApprovalChoices, pageNum: number, pageSize = PAGE_SIZE): ApprovalFilter {
@@ -221,6 +217,8 @@ export function approvalFilter(tab: AuditTab, choices: ApprovalChoices, pageNum:
   return filter
 }
 
+const ANSWER_TEXT_FIELDS = ['bu_createTime', 'bussid', 'bu_type', 'bu_remark', 'bu_name', 'bu_phone', 'bu_root_name', 'bu_purpose_root_name', 'bu_root_time'] as const
+
 /**
  * The rows of an approval list answer, completed for the cards; null when the
  * answer carries no list. A row whose image text is not JSON keeps its place,
@@ -228,12 +226,12 @@ export function approvalFilter(tab: AuditTab, choices: ApprovalChoices, pageNum:
  */
 export function completeRows(answer: unknown): PropertyServiceRow[] | null {
   if (!isRecord(answer) || !Array.isArray(answer.rows)) return null
-  return answer.rows.filter(isRecord).map((raw) => {
-    const row = raw as unknown as PropertyServiceAnswerRow
+  return answer.rows.filter(isRecord).map((row) => {
     const company = isRecord(row.companyInfo) ? row.companyInfo : {}
     const customer = isRecord(row.customer) ? row.customer : {}
-    return {
-      ...row,
+    const shown: PropertyServiceRow = {
+      bu_pid: isId(row.bu_pid) ? row.bu_pid : '',
+      taskId: isId(row.taskId) ? row.taskId : '',
       proccd: textOf(row.proccd),
       cp_name: textOf(company.name),
       cp_location: textOf(company.address),
@@ -241,19 +239,59 @@ export function completeRows(answer: unknown): PropertyServiceRow[] | null {
       customer_phone: textOf(customer.phone),
       bu_imageurls: parseUrlList(row.bu_imageurls),
     }
+    for (const key of ANSWER_TEXT_FIELDS) {
+      const text = optionalText(row[key])
+      if (text !== undefined) shown[key] = text
+    }
+    if (isRecord(row.companyInfo)) shown.companyInfo = { name: optionalText(company.name), address: optionalText(company.address) }
+    if (isRecord(row.customer)) shown.customer = { name: optionalText(customer.name), phone: optionalText(customer.phone) }
+    return shown
   })
+}
+
+const REQUEST_TEXT_FIELDS = [
+  'businessType',
+  'bussid',
+  'type',
+  'companyName',
+  'location',
+  'name',
+  'phone',
+  'rootName',
+  'purposeRootName',
+  'rootTime',
+  'remark',
+  'createTime',
+  'commenttext',
+] as const
+
+function requestRowOf(raw: Record<string, unknown>): PropertyServiceRequestRow | undefined {
+  if (!isId(raw.pid)) return undefined
+  const row: PropertyServiceRequestRow = { pid: raw.pid, status: typeof raw.status === 'number' ? raw.status : textOf(raw.status) }
+  for (const key of REQUEST_TEXT_FIELDS) {
+    const text = optionalText(raw[key])
+    if (text !== undefined) row[key] = text
+  }
+  if (isRecord(raw.customer)) row.customer = { userName: optionalText(raw.customer.userName), phonenumber: optionalText(raw.customer.phonenumber) }
+  if (isRecord(raw.companyInfo)) row.companyInfo = { name: optionalText(raw.companyInfo.name) }
+  if (typeof raw.imageurls === 'string') row.imageurls = raw.imageurls
+  return row
 }
 
 /** The rows of a request list answer; an empty list without `rows`. */
 export function requestRows(answer: unknown): PropertyServiceRequestRow[] {
   if (!isRecord(answer) || !Array.isArray(answer.rows)) return []
-  return answer.rows.filter((r): r is PropertyServiceRequestRow => isRecord(r) && isId(r.pid))
+  return answer.rows.flatMap((r) => {
+    const row = isRecord(r) ? requestRowOf(r) : undefined
+    return row ? [row] : []
+  })
 }
 
 /** The detail's record, or null when the answer holds no request. */
 export function detailRecord(answer: unknown): ApprovalRecord | null {
-  if (!isRecord(answer) || !isRecord(answer.ps) || !isId(answer.ps.pid)) return null
-  const ps = answer.ps as unknown as DetailRequest
+  if (!isRecord(answer) || !isRecord(answer.ps)) return null
+  const ps = answer.ps
+  if (!isId(ps.pid)) return null
   const company = isRecord(ps.companyInfo) ? ps.companyInfo : {}
   const customer = isRecord(ps.customer) ? ps.customer : {}
   const steps = Array.isArray(answer.row) ? answer.row : []

@@ -16,6 +16,7 @@ import type {
 } from '@/common/types'
 import type { UploadFileEntry } from '@/common/request'
 import { global } from './global-variable'
+import { encodeUriPart } from '@/common/uri'
 
 const api = {
   uploadFile: '/basic/api/moreLoadFile',
@@ -111,7 +112,7 @@ export interface UserMenuQuery {
 }
 
 function pathId(id: string | number): string {
-  return encodeURIComponent(String(id))
+  return encodeUriPart(id)
 }
 
 function hasId(id: unknown): id is string | number {

@@ -3,6 +3,7 @@ import type { FriendEntry, MessageInfo } from '@/common/types'
 import {
   addOffline,
   imageSrc,
+  withMissed,
   mergeWithServer,
   readFrame,
   recordDelivered,
@@ -68,6 +69,17 @@ describe('merging the stored list with the server', () => {
     ])
   })
 
+  it.each([
+    { what: 'an older offline message keeps the newer stored one', stored: 1723450009000, offline: 1723450001000, last: '已存' },
+    { what: 'a newer offline message replaces it', stored: 1723450001000, offline: 1723450009000, last: '离线' },
+    { what: 'a stored message without a time is replaced', stored: undefined, offline: 1723450001000, last: '离线' },
+  ])('$what, and the count grows either way', ({ stored, offline, last }) => {
+    const list: FriendEntry[] = [{ userId: '30001', kxNumber: 1, lastMessage: msg({ messageId: 'M1', sender: '30001', content: '已存', time: stored }) }]
+    addOffline(list, { '30001': [msg({ messageId: 'M0', sender: '30001', content: '离线', time: offline })] })
+    expect(list[0]?.lastMessage?.content).toBe(last)
+    expect(list[0]?.kxNumber).toBe(2)
+  })
+
   it.each([null, 'x', [], { '30001': 'not a list' }])('ignores an offline answer of %j', (offline) => {
     const list: FriendEntry[] = [{ userId: '30001', kxNumber: 1 }]
     addOffline(list, offline)
@@ -116,5 +128,18 @@ describe('what a bubble draws', () => {
     const t = at.getTime()
     const list = [{ time: t }, { time: t + 20_000 }, { time: t + 60_000 }, {}, { time: t + 60_000 }]
     expect(list.map((_m, i) => showsTimeLabel(list, i))).toEqual([true, false, true, false, true])
+  })
+})
+
+describe('messages missed while the socket was away', () => {
+  const shown = [msg({ messageId: 'M1', time: 1 }), msg({ messageId: 'M2', time: 2 }), msg({ content: '发送中', sender: '10001' })]
+
+  it('adds the unknown ones in order, before the own messages on their way', () => {
+    const latest = [msg({ messageId: 'M1', time: 1 }), msg({ messageId: 'M2', time: 2 }), msg({ messageId: 'M3', time: 3 }), msg({ messageId: 'M4', time: 4 })]
+    expect(withMissed(shown, latest).map((m) => m.messageId ?? m.content)).toEqual(['M1', 'M2', 'M3', 'M4', '发送中'])
+  })
+
+  it('changes nothing when nothing was missed', () => {
+    expect(withMissed(shown, [msg({ messageId: 'M2' }), msg({ content: '无编号' })])).toEqual(shown)
   })
 })

@@ -8,6 +8,8 @@ import { baseurl } from '@/common/config'
 import { parseModel } from '@/common/model'
 import type { ChatUserInfo, FriendEntry, FriendRecord, MessageInfo } from '@/common/types'
 import { handleDate } from './global-variable'
+import { idText, isRecord } from '@/common/narrow'
+import { encodeUriPart } from '@/common/uri'
 
 export const FRIEND_LIST_KEY = 'historyFriendList'
 
@@ -16,6 +18,8 @@ export const CHAT_EVENT = {
   message: 'chatMessage',
   self: 'chatMessageSelf',
   addNumber: 'chatMessageAddNumber',
+  /** the socket is open again: what arrived meanwhile is only on the server */
+  reconnect: 'chatReconnect',
 } as const
 
 export const CHAT_MSG = '聊天消息'
@@ -61,17 +65,6 @@ export interface ChatMessageAddNumberEvent {
   id: string
   messageId: string | number | undefined
   self: unknown
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** An id as text: texts as they are, finite numbers as their digits, anything else "". */
-export function idText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 /** User ids compare by value: 42 and "42" are the same user; no id matches nothing. */
@@ -167,15 +160,36 @@ export function mergeWithServer(current: readonly FriendEntry[], server: readonl
 }
 
 /** Offline messages become each partner's last message and add to its unread count. */
+/** A message's time in milliseconds; 0 without one. */
+function timeOf(message: Pick<MessageInfo, 'time'>): number {
+  const millis = Number.parseInt(String(message.time ?? ''), 10)
+  return Number.isFinite(millis) ? millis : 0
+}
+
 export function addOffline(list: FriendEntry[], offline: unknown): void {
   if (!isRecord(offline)) return
   for (const entry of list) {
     const key = idText(entry.userId)
     const waiting = Object.hasOwn(offline, key) ? offline[key] : undefined
     if (!Array.isArray(waiting) || waiting.length === 0) continue
-    entry.lastMessage = toMessageInfo(waiting[waiting.length - 1])
+    const newest = toMessageInfo(waiting[waiting.length - 1])
+    // the stored last message may be newer (it came over the socket while the list was asked)
+    if (!entry.lastMessage || timeOf(newest) >= timeOf(entry.lastMessage)) entry.lastMessage = newest
     entry.kxNumber = unreadOf(entry) + waiting.length
   }
+}
+
+/**
+ * The shown conversation with the messages of `latest` it lacks (matched by id), put
+ * before the own messages still on their way, which have no id yet.
+ */
+export function withMissed<T extends MessageInfo>(shown: readonly T[], latest: readonly T[]): T[] {
+  const known = new Set(shown.flatMap((m) => (idText(m.messageId) === '' ? [] : [idText(m.messageId)])))
+  const missed = latest.filter((m) => idText(m.messageId) !== '' && !known.has(idText(m.messageId)))
+  if (missed.length === 0) return [...shown]
+  let end = shown.length
+  while (end > 0 && idText(shown[end - 1]?.messageId) === '') end -= 1
+  return [...shown.slice(0, end), ...missed, ...shown.slice(end)]
 }
 
 /** The last message's line in the chat list. */
@@ -188,8 +202,8 @@ export function lastMessageText(entry: FriendEntry): string {
 
 /** A message's short time label; "" without a time. */
 export function timeLabel(message: Pick<MessageInfo, 'time'> | undefined): string {
-  if (!message || message.time === undefined || message.time === null) return ''
-  const millis = Number.parseInt(String(message.time), 10)
+  if (!message) return ''
+  const millis = timeOf(message)
   if (!millis) return ''
   return handleDate('1', millis)
 }
@@ -246,7 +260,7 @@ export function receiptFrame(messageId: string | number | undefined): string {
 
 /** The socket address of a user; id and token are encoded, so "&", "#", "+" or "%" cannot break it. */
 export function socketUrl(base: string, userId: string, token: string): string {
-  return `${base}${encodeURIComponent(userId)}?token=${encodeURIComponent(token)}&source=app`
+  return `${base}${encodeUriPart(userId)}?token=${encodeUriPart(token)}&source=app`
 }
 
 /** The partner ids of the chat pages among the open pages. */

@@ -7,6 +7,7 @@ import { baseurl } from '@/common/config'
 import type { AnswerEnvelope, DictRow, ListAnswer, QueryParams, UploadAnswer, ZoneNode } from '@/common/types'
 import { global } from './global-variable'
 import { TEXT_NO_ENTERPRISE, uploadEntries, type EnterpriseInfo } from './basic'
+import { encodeUriPart } from '@/common/uri'
 
 const api = {
   uploadFile: '/basic/api/moreLoadFile',
@@ -63,7 +64,7 @@ export function getHouseList(query: Record<string, unknown> = {}): Promise<Answe
 export function getEnterpriseInfo(id?: string | number | null): Promise<AnswerEnvelope<EnterpriseInfo>> {
   const enterpriseId = hasId(id) ? id : global.getUserInfo().enterpriseId
   if (!hasId(enterpriseId)) return Promise.reject(TEXT_NO_ENTERPRISE)
-  return http.get(api.enterpriseInfo + encodeURIComponent(String(enterpriseId)))
+  return http.get(api.enterpriseInfo + encodeUriPart(enterpriseId))
 }
 
 export function getContractRoom(query: { enterpriseId: string | number }): Promise<AnswerEnvelope<ContractRoom[]>> {

@@ -2,6 +2,7 @@
 
 import { kxRequest } from '@/common/kx-request'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
+import { encodeUriPart } from '@/common/uri'
 
 const api = {
   list: '/property-information/contractInfo/list',
@@ -172,5 +173,5 @@ export function getContractList(query: ContractQuery): Promise<ListAnswer<Contra
 }
 
 export function getContractListById(id: Id): Promise<AnswerEnvelope<ContractDetail>> {
-  return kxRequest({ url: api.detail + encodeURIComponent(String(id)) })
+  return kxRequest({ url: api.detail + encodeUriPart(id) })
 }

@@ -5,6 +5,7 @@ import { http } from '@/common/request'
 import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, DictRow, ListAnswer, QueryParams } from '@/common/types'
 import { global } from './global-variable'
+import { encodeUriPart } from '@/common/uri'
 
 const api = {
   list: '/basic/specialEnterpriseInfo/list',
@@ -128,7 +129,7 @@ export interface ServiceStepDecision {
 }
 
 function pathId(id: Id): string {
-  return encodeURIComponent(String(id))
+  return encodeUriPart(id)
 }
 
 export function getList(query: QueryParams = {}): Promise<ListAnswer<ShowcaseEnterprise>> {
@@ -149,7 +150,7 @@ export function getServiceRecordList(filter: ServiceListFilter & { dealUserId: s
 
 /** The dictionary of a type; the type key travels in the path. */
 export function selectSysDictDataListByType(typeKey: string): Promise<ListAnswer<DictRow>> {
-  return kxRequest({ url: api.dictByType + encodeURIComponent(typeKey) })
+  return kxRequest({ url: api.dictByType + encodeUriPart(typeKey) })
 }
 
 export function getServiceEnterpriseRecord(query: { serviceEnterpriseId: Id }): Promise<AnswerEnvelope<ServiceStepRow[]>> {

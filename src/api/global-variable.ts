@@ -7,6 +7,7 @@ import { getCurrentPages, navigateBack as routerNavigateBack } from '@/platform/
 import { baseurl, baseStoreChatWebSocket, defaultParkId } from '@/common/config'
 import { getParkId, isIdText } from '@/common/park-id'
 import type { SessionUser } from '@/common/types'
+import { isRecord, pad2, textOf } from '@/common/narrow'
 
 export { endSession, onSessionEnd, ENTRANCE_PAGE } from '@/common/session'
 
@@ -35,16 +36,6 @@ export const baseUrl = {
 } as const
 
 const DAY_MS = 24 * 60 * 60 * 1000
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return String(value)
-  return ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export function getToken(): string {
   return textOf(getStorage('token'))
@@ -126,10 +117,6 @@ export function kxChooseImage(options: ChooseImageOptions = {}): Promise<string[
 
 export function kxPreviewImage(urls: string[], current = 0): void {
   void media().then((m) => m.previewImage({ urls, current }))
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
 }
 
 /** Short time label of chat lists: HH:MM today, else YYYY/M/D HH:MM. */

@@ -3,8 +3,9 @@
 import { http } from '@/common/request'
 import type { AnswerEnvelope, QueryParams } from '@/common/types'
 import type { InspectionType } from '@/common/inspection-types'
-import type { PointState } from '@/common/mixins/inspectionFilters'
+import type { PointState } from '@/common/inspection-types'
 import { global } from './global-variable'
+import { encodeUriPart } from '@/common/uri'
 
 const api = {
   save: '/inspection/inspectionPointRecord/save',
@@ -95,5 +96,5 @@ export function getPointDetail(query: { type: InspectionType; id: string }): Pro
 }
 
 export function getCharts(query: QueryParams = {}): Promise<AnswerEnvelope> {
-  return http.get(api.charts + encodeURIComponent(global.getUserId()), { params: query })
+  return http.get(api.charts + encodeUriPart(global.getUserId()), { params: query })
 }

@@ -4,6 +4,7 @@
 import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
 import { global } from './global-variable'
+import { isRecord, textOf } from '@/common/narrow'
 
 const api = {
   questionList: 'research-center/user/list',
@@ -91,16 +92,8 @@ export function getQuestionRespondentAndAnswer(questionId: Id): Promise<AnswerEn
   return kxRequest({ url: api.questionRespondentAndAnswer, parameter: { questionId, userId: global.getUserId() } })
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function isId(value: unknown): value is Id {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 function parseJson(text: string): unknown {

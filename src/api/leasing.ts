@@ -4,6 +4,7 @@
 import { http } from '@/common/request'
 import type { AnswerEnvelope, ListAnswer, QueryParams, ZoneNode } from '@/common/types'
 import { global } from './global-variable'
+import { encodeUriPart } from '@/common/uri'
 
 const general = global.baseUrl.general
 
@@ -100,7 +101,7 @@ export function getAttractList(query: QueryParams = {}): Promise<ListAnswer<Reco
 }
 
 export function getByParkIdAndType(type: Id): Promise<AnswerEnvelope> {
-  return http.get(`${api.guide}/${encodeURIComponent(String(type))}`)
+  return http.get(`${api.guide}/${encodeUriPart(type)}`)
 }
 
 export function getEnterpriseIndustry(): Promise<AnswerEnvelope> {
@@ -116,7 +117,7 @@ export function getListTree(body: { parkId: string }): Promise<AnswerEnvelope<Zo
 }
 
 export function getRoomBookingRecordByUserId(body: { roomId: Id; userId: string }): Promise<AnswerEnvelope<RoomBooking>> {
-  const query = `roomId=${encodeURIComponent(String(body.roomId))}&userId=${encodeURIComponent(body.userId)}`
+  const query = `roomId=${encodeUriPart(body.roomId)}&userId=${encodeUriPart(body.userId)}`
   return http.post(`${api.bookingRecord}?${query}`, body)
 }
 

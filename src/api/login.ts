@@ -3,6 +3,7 @@
 import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, ListAnswer, LoginAnswer, ParkRecord } from '@/common/types'
 import { global } from './global-variable'
+import { encodeUriPart } from '@/common/uri'
 
 const api = {
   stroeLoging: `${global.baseUrl.general}/mall/login`,
@@ -80,5 +81,5 @@ export function getStroeUserInfo(query: Record<string, string | number> = {}): P
 }
 
 export function getShopDetails({ pid }: { pid: string | number }): Promise<AnswerEnvelope<ShopDetails>> {
-  return kxRequest({ url: api.shopDetails + encodeURIComponent(String(pid)) })
+  return kxRequest({ url: api.shopDetails + encodeUriPart(pid) })
 }

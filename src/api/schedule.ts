@@ -5,6 +5,7 @@ import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, ListAnswer, QueryParams } from '@/common/types'
 import { global } from './global-variable'
 import type { AnnouncementRow, NoticeDetail } from './home'
+import { encodeUriPart } from '@/common/uri'
 
 export type { AnnouncementRow, NoticeDetail } from './home'
 
@@ -83,7 +84,7 @@ export function postShareSchedule(body: { id: string | number; share: 0 | 1 }): 
 
 /** The ids travel in the query, joined with ","; an empty list sends "?ids=". */
 export function removeScheduleUrl(ids: ReadonlyArray<string | number>): string {
-  return `${api.removeSchedule}?ids=${ids.map((id) => encodeURIComponent(String(id))).join(',')}`
+  return `${api.removeSchedule}?ids=${ids.map((id) => encodeUriPart(id)).join(',')}`
 }
 
 export function postRemoveSchedule(ids: ReadonlyArray<string | number>): Promise<AnswerEnvelope> {

@@ -3,6 +3,8 @@
 
 import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
+import { idText } from '@/common/narrow'
+import { encodeUriPart } from '@/common/uri'
 
 const api = {
   orderInfoList: '/mall/orderInfo/list',
@@ -178,20 +180,15 @@ export class MissingIdError extends Error {
   }
 }
 
-function idText(id: unknown): string {
-  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : ''
-  return typeof id === 'string' ? id.trim() : ''
-}
-
-// The id goes into the path as one segment; without one no request is sent.
+// The id goes into the path as one segment; without one (blank counts as none) no request is sent.
 function getById<T>(path: string, id: unknown): Promise<AnswerEnvelope<T>> {
-  const text = idText(id)
+  const text = idText(id).trim()
   if (text === '') return Promise.reject(new MissingIdError(path))
-  return kxRequest<AnswerEnvelope<T>>({ url: path + encodeURIComponent(text) })
+  return kxRequest<AnswerEnvelope<T>>({ url: path + encodeUriPart(text) })
 }
 
 function postWithId<T>(path: string, body: { id: unknown }): Promise<AnswerEnvelope<T>> {
-  if (idText(body.id) === '') return Promise.reject(new MissingIdError(path))
+  if (idText(body.id).trim() === '') return Promise.reject(new MissingIdError(path))
   return kxRequest<AnswerEnvelope<T>>({ url: path, methodType: MethodType.POST, parameter: body })
 }
 

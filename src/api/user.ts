@@ -3,6 +3,8 @@
 import { http } from '@/common/request'
 import type { AnswerEnvelope } from '@/common/types'
 import { global } from './global-variable'
+import { textOf } from '@/common/narrow'
+import { encodeUriPart } from '@/common/uri'
 
 const api = {
   userDetail: '/basic/user/getUserDetail/',
@@ -28,13 +30,7 @@ export interface UserSelfInfo {
 }
 
 export function getUserSelf(): Promise<AnswerEnvelope<UserDetail>> {
-  return http.get(api.userDetail + encodeURIComponent(global.getUserId()))
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
+  return http.get(api.userDetail + encodeUriPart(global.getUserId()))
 }
 
 /** The shown record, or null for an answer without a department (which the pages ignore). */

@@ -3,6 +3,7 @@
 
 import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
+import { isRecord, textOf } from '@/common/narrow'
 
 const api = {
   saveInvitation: '/visitor/visitorsInvit/save',
@@ -44,14 +45,6 @@ export function postInvitation(body: VisitorInvitation): Promise<AnswerEnvelope<
 
 export function getInvitationList(query: { expired: ExpiredFlag; pageNum: number; pageSize: number }): Promise<ListAnswer<InvitationRecord>> {
   return kxRequest({ url: api.invitationList, parameter: query })
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 function visitorOf(value: unknown): InvitedVisitor {

@@ -1,3 +1,4 @@
+import { encodeUriPart } from './uri'
 // Pages take their arguments as one query argument: URL-encoded JSON of a record.
 
 /** The record in a "model" argument; an empty record when it is missing or not JSON of an object. */
@@ -13,7 +14,7 @@ export function parseModel<T extends object = Record<string, unknown>>(text: unk
 
 /** "key=<encoded JSON>" for a page URL. */
 export function modelQuery(value: unknown, key = 'model'): string {
-  return `${key}=${encodeURIComponent(JSON.stringify(value ?? {}))}`
+  return `${key}=${encodeUriPart(JSON.stringify(value ?? {}))}`
 }
 
 /** A list of image URLs that the server sends as JSON text; anything else gives an empty list. */

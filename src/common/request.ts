@@ -8,6 +8,8 @@ import { baseurl } from './config'
 import { getParkId, isIdText } from './park-id'
 import { endSession } from './session'
 import type { HttpResponseLike, QueryParams } from './types'
+import { isRecord } from './narrow'
+import { wellFormedQuery } from './uri'
 
 export const REQUEST_TIMEOUT = 60000
 export const CODE_SUCCESS = '00000'
@@ -86,10 +88,6 @@ const clientResponses = new WeakSet<object>()
 
 export function isHttpResponse(value: unknown): value is HttpResponseLike {
   return typeof value === 'object' && value !== null && clientResponses.has(value)
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function hasCode(body: unknown): body is Record<string, unknown> & { code: unknown } {
@@ -281,7 +279,7 @@ export function createHttp(config: HttpClientConfig): HttpClient {
       return send<T>({ method: 'GET', hideLoadding: Boolean(options.hideLoadding) }, () => ({
         method: 'get',
         url: joinUrl(baseURL, url),
-        params: options.params,
+        params: wellFormedQuery(options.params),
       }))
     },
     post<T = unknown>(url: string, body?: unknown, options: Pick<RequestOptions, 'hideLoadding'> = {}): Promise<T> {

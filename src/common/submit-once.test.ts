@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { NOT_ENVELOPE, resetFeedback, toasts } from '@/common/test-support'
-import { mountPage, unmountPages } from '@/common/page-test-harness'
+import { mountPage, unmountPages } from '@/pages/page-test-harness'
 
 const router = vi.hoisted(() => ({ navigateBack: vi.fn((_delta?: number) => Promise.resolve()) }))
 vi.mock('@/platform/router', () => router)

@@ -167,7 +167,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: '#0C78C6',
+    confirmButtonColor: 'var(--van-primary-color)',
     closeOnPopstate: false,
   }
   return new Promise<ModalResult>((resolve) => {

@@ -3,6 +3,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { openOverlay } from './router/overlays'
+import { handOff } from './router/location'
 
 export interface ChooseImageOptions {
   count?: number
@@ -106,7 +107,7 @@ export async function scanCode(): Promise<{ result: string } | undefined> {
 export function makePhoneCall(phoneNumber: string): boolean {
   const digits = String(phoneNumber ?? '').replace(/[^\d+]/g, '')
   if (!digits) return false
-  globalThis.location.href = `tel:${digits}`
+  handOff(`tel:${digits}`)
   return true
 }
 

@@ -1,11 +1,12 @@
 // App runtime: version, OS, outside links, quitting.
 
 import { reactive } from 'vue'
+import { appOrigin } from './router/location'
 
 export const versionName = '1.1.5'
 
 export function getOrigin(): string {
-  return globalThis.location?.origin ?? 'http://localhost'
+  return appOrigin()
 }
 
 let forcedOs: string | undefined

@@ -9,6 +9,9 @@ export default defineComponent({
       backTimer: null as ReturnType<typeof setTimeout> | null,
     }
   },
+  beforeUnmount() {
+    this.clearBackTimer()
+  },
   methods: {
     clearBackTimer(): void {
       if (this.backTimer !== null) clearTimeout(this.backTimer)
@@ -16,9 +19,6 @@ export default defineComponent({
     },
   },
   onUnload() {
-    this.clearBackTimer()
-  },
-  beforeUnmount() {
     this.clearBackTimer()
   },
 })

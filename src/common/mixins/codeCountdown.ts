@@ -18,6 +18,9 @@ export default defineComponent({
       codeTimer: null as ReturnType<typeof setInterval> | null,
     }
   },
+  beforeUnmount() {
+    this.stopCodeCountdown()
+  },
   methods: {
     /** true when the page may ask the server for a code now */
     sendCodePre(): boolean {
@@ -40,9 +43,6 @@ export default defineComponent({
     },
   },
   onUnload() {
-    this.stopCodeCountdown()
-  },
-  beforeUnmount() {
     this.stopCodeCountdown()
   },
 })

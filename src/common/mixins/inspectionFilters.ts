@@ -1,16 +1,7 @@
 // The kind of an inspection page, taken from its query, and the texts its rows show.
 
 import { defineComponent } from 'vue'
-import { toInspectionType, typeAlia, types, type InspectionType } from '../inspection-types'
-
-/** recentStatus of a point: 0 normal, 1 abnormal, 2 not yet inspected */
-export type PointState = 0 | 1 | 2
-
-export const POINT_STATES: Readonly<Record<PointState, string>> = {
-  0: '正常',
-  1: '异常',
-  2: '未核查',
-}
+import { POINT_STATES, toInspectionType, typeAlia, types, type InspectionType, type PointState } from '../inspection-types'
 
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
 

@@ -1,6 +1,7 @@
 // A two-column year/month picker starting at this month; "YYYY-MM" is the chosen month.
 
 import { defineComponent } from 'vue'
+import { pad2 } from '../narrow'
 
 export interface MonthColumnEntry {
   text: string
@@ -14,10 +15,6 @@ export interface MonthPickerState {
 }
 
 const YEARS_BACK = 10
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
 
 /** The picker's columns and starting point for the given moment. */
 export function monthPickerState(now: Date = new Date()): MonthPickerState {

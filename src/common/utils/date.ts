@@ -1,10 +1,8 @@
 // Day labels counted from today, in the phone's local time.
 
-export const WEEKDAY_NAMES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const
+import { pad2 } from '../narrow'
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
+export const WEEKDAY_NAMES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const
 
 /** The day that lies n days after today (n may be negative), at the current clock time. */
 function dayFromToday(n: number): Date {

@@ -1,10 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import GLOBAL from '@/api/global-variable'
+
+vi.mock('@/platform/media', () => ({ previewImage: vi.fn() }))
+
+import { previewImage } from '@/platform/media'
 import ListImg from './kx-img-list.vue'
 import { imageEntries } from './img-entries'
 
 describe('listImg', () => {
+  beforeEach(() => vi.mocked(previewImage).mockClear())
+
   it.each([
     ['the list when it has entries', ['/a.jpg'], '["/b.jpg"]', ['/a.jpg']],
     ['the JSON text when the list is empty', [], '["/b.jpg","/c.jpg"]', ['/b.jpg', '/c.jpg']],
@@ -16,15 +21,15 @@ describe('listImg', () => {
   })
 
   it('previews the URLs from the tapped one', async () => {
-    const preview = vi.spyOn(GLOBAL, 'kxPreviewImage').mockImplementation(() => {})
+    const preview = vi.mocked(previewImage)
     const w = mount(ListImg, { props: { list: [{ url: '/a.jpg' }, { url: '/b.jpg' }], valueKey: 'url' } })
     await w.findAll('img')[1]!.trigger('click')
-    expect(preview).toHaveBeenCalledWith(['/a.jpg', '/b.jpg'], 1)
+    expect(preview).toHaveBeenCalledWith({ urls: ['/a.jpg', '/b.jpg'], current: 1 })
     expect(w.emitted('clickImg')).toBeUndefined()
   })
 
   it('hands the tap to the page when it does not preview', async () => {
-    const preview = vi.spyOn(GLOBAL, 'kxPreviewImage').mockImplementation(() => {})
+    const preview = vi.mocked(previewImage)
     const w = mount(ListImg, { props: { imgsJson: '["/a.jpg","/b.jpg"]', isShowImage: false } })
     await w.findAll('img')[0]!.trigger('click')
     expect(w.emitted('clickImg')).toEqual([['/a.jpg', 0]])

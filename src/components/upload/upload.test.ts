@@ -2,18 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
-vi.mock('@/api/common', () => ({ uploadFile: vi.fn() }))
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 
 import { chooseImage, previewImage } from '@/platform/media'
-import { uploadFile } from '@/api/common'
+import type { UploadAnswer } from '@/common/types'
 import Upload from './upload.vue'
 import Images from '../images/images.vue'
 import { keepWithin } from './allowance'
 import { NOT_ENVELOPE, deferred, resetFeedback, toasts } from '@/common/test-support'
 
 const choose = vi.mocked(chooseImage)
-const upload = vi.mocked(uploadFile)
+const upload = vi.fn<(paths: string[]) => Promise<UploadAnswer>>()
 
 const local = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `blob:local-${from + i}`)
 const stored = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `/files/p${from + i}.jpg`)
@@ -38,7 +37,7 @@ beforeEach(() => {
 
 describe('upload', () => {
   it('asks the chooser only for what may still be added', async () => {
-    const w = mount(Upload, { props: { count: 6, sourceType: ['camera'] } })
+    const w = mount(Upload, { props: { uploader: upload, count: 6, sourceType: ['camera'] } })
     await pick(w, 4)
     await pick(w, 1, 4)
     expect(choose.mock.calls.map(([o]) => o?.count)).toEqual([6, 2])
@@ -48,7 +47,7 @@ describe('upload', () => {
   })
 
   it('uploads no more than fits when the chooser hands back more than asked', async () => {
-    const w = mount(Upload, { props: { count: 6 } })
+    const w = mount(Upload, { props: { uploader: upload, count: 6 } })
     await pick(w, 4)
     choose.mockResolvedValueOnce(local(5, 10))
     upload.mockResolvedValueOnce(answer(stored(2, 10)))
@@ -66,7 +65,7 @@ describe('upload', () => {
   })
 
   it('holds the picked photos against the limit while they upload', async () => {
-    const w = mount(Upload, { props: { count: 1 } })
+    const w = mount(Upload, { props: { uploader: upload, count: 1 } })
     const pending = deferred<ReturnType<typeof answer>>()
     choose.mockResolvedValueOnce(local(1))
     upload.mockReturnValueOnce(pending.promise)
@@ -80,7 +79,7 @@ describe('upload', () => {
   })
 
   it('tells the page a photo is on its way until every upload has answered', async () => {
-    const w = mount(Upload, { props: { count: 6 } })
+    const w = mount(Upload, { props: { uploader: upload, count: 6 } })
     const first = deferred<ReturnType<typeof answer>>()
     const second = deferred<ReturnType<typeof answer>>()
     for (const [i, pending] of [first, second].entries()) {
@@ -100,7 +99,7 @@ describe('upload', () => {
 
   it.each(NOT_ENVELOPE)('takes an upload answered by %s for a failure: shown, and the set stays', async (_name, reply) => {
     resetFeedback()
-    const w = mount(Upload, { props: { count: 6 } })
+    const w = mount(Upload, { props: { uploader: upload, count: 6 } })
     await pick(w, 2)
     const emitted = w.emitted('uploadurl')!.length
     choose.mockResolvedValueOnce(local(1, 10))
@@ -114,7 +113,7 @@ describe('upload', () => {
   })
 
   it('after a failed upload is back where it was before the pick, and the next pick asks as much', async () => {
-    const w = mount(Upload, { props: { count: 6 } })
+    const w = mount(Upload, { props: { uploader: upload, count: 6 } })
     await pick(w, 2)
     const emitted = w.emitted('uploadurl')!.length
     choose.mockResolvedValueOnce(local(3, 10))
@@ -130,7 +129,7 @@ describe('upload', () => {
   })
 
   it('changes nothing when the chooser is cancelled or fails', async () => {
-    const w = mount(Upload, { props: { count: 6 } })
+    const w = mount(Upload, { props: { uploader: upload, count: 6 } })
     choose.mockReturnValueOnce(new Promise(() => {}))
     await w.get('.images__add').trigger('click')
     choose.mockRejectedValueOnce(new Error('no camera'))
@@ -142,7 +141,7 @@ describe('upload', () => {
   })
 
   it('brings the add tile back when a photo of a full set is deleted', async () => {
-    const w = mount(Upload, { props: { count: 2 } })
+    const w = mount(Upload, { props: { uploader: upload, count: 2 } })
     await pick(w, 2)
     expect(hasAddTile(w)).toBe(false)
     await w.findAll('.images__del')[0]!.trigger('click')

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { Icon, List, PullRefresh } from 'vant'
 import { deferred, fakeRouter, memoryStorage, resetFeedback } from '@/common/test-support'
-import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
+import { callPageHook } from '@/platform/router/lifecycle'
+import { mountPage } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -22,7 +23,6 @@ vi.mock('@/api/enterprise', async (original) => ({
   selectSysDictDataListByType: api.kinds,
 }))
 
-const GLOBAL = (await import('@/api/global-variable')).default
 const PickerSheet = (await import('@/components/picker-sheet/picker-sheet.vue')).default
 const pages = {
   rentList: (await import('./rent-and-loan/index.vue')).default,
@@ -66,18 +66,10 @@ afterEach(() => {
 })
 
 async function show(page: Component, query: Record<string, string> = {}): Promise<VueWrapper> {
-  wrapper = mount(page, {
-    attachTo: document.body,
-    global: {
-      plugins: [{ install: installPageLifecycle }],
-      components: { VanList: List, VanPullRefresh: PullRefresh, VanIcon: Icon },
-      stubs: { VanPopup: true, VanPicker: true, VanDatePicker: true, VanTimePicker: true },
-      config: { globalProperties: { GLOBAL } as never },
-    },
+  wrapper = await mountPage(page, query, {
+    components: { VanList: List, VanPullRefresh: PullRefresh, VanIcon: Icon },
+    stubs: { VanPopup: true, VanPicker: true, VanDatePicker: true, VanTimePicker: true },
   })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  await flushPromises()
   return wrapper
 }
 
@@ -225,9 +217,25 @@ describe('virtual settlement', () => {
     expect(api.kinds).toHaveBeenCalledWith('sys_enterprise_service_type')
     expect(api.services).toHaveBeenCalledWith({ serviceTypeId: '', processingStatus: '', serviceCategory: '1', serviceName: '', pageNum: 1, pageSize: 10 })
     const cards = w.findAll('.record-card')
-    expect(cards.map((c) => c.find('.fictitious__state').text())).toEqual(['已通过', '已通过'])
+    expect(cards.map((c) => c.find('.fictitious__state').text())).toEqual(['待分配', '服务终止'])
     expect(cards[0]?.text()).toContain('工商注册')
     expect(cards[1]?.find('.text-list__text').text()).toBe('')
+  })
+
+  it.each([
+    { status: '0', text: '待分配', colour: 'rgba(59, 153, 245, 1)' },
+    { status: '2', text: '服务中', colour: 'rgba(59, 153, 245, 1)' },
+    { status: 1, text: '服务完成', colour: 'rgba(185, 185, 185, 1)' },
+    { status: '3', text: '服务终止', colour: '#ff3333' },
+    { status: '7', text: '', colour: 'rgba(59, 153, 245, 1)' },
+  ])('a card in state $status says "$text" in its colour', async ({ status, text, colour }) => {
+    api.services.mockResolvedValue(answer([{ ...row, processingStatus: status }]))
+    const w = await show(pages.fictitious, { model })
+    const state = w.find('.fictitious__state')
+    expect(state.text()).toBe(text)
+    const probe = document.createElement('span')
+    probe.style.color = colour
+    expect((state.element as HTMLElement).style.color).toBe(probe.style.color)
   })
 
   it('searches with the typed text, and with the empty text', async () => {

@@ -132,7 +132,8 @@ function refused(url: string, why: string): false {
 }
 
 // While a page is loading its chunk a second push or replace is refused, so a
-// double tap opens one page. A relaunch or tab switch meanwhile wins over it.
+// double tap opens one page. Going back, a relaunch or a tab switch meanwhile
+// wins over it: the page that asked for it is gone.
 let opening: string | undefined
 let stackChanges = 0
 
@@ -220,6 +221,7 @@ export async function navigateBack(delta = 1): Promise<boolean> {
   const n = Math.max(1, Math.floor(Number(delta) || 1))
   const count = Math.min(n, routerState.stack.length - 1)
   if (count <= 0) return false
+  stackChanges++
   for (let i = 0; i < count; i++) {
     const e = routerState.stack.pop()!
     if (!e.config.isTabBar) unload(e)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { configureRouter, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, resetRouter, setNavigationBarTitle, setTitleBarButton, switchTab, type RouteConfig } from './index'
+import { configureRouter, getCurrentPages, isInPageTable, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, resetRouter, setNavigationBarTitle, setTitleBarButton, switchTab, type RouteConfig } from './index'
 import { installPageLifecycle } from './lifecycle'
 import { installOverlayTracking, openOverlay, resetOverlays } from './overlays'
 import { ActionSheet, Popup } from 'vant'
@@ -106,6 +106,12 @@ describe('page stack', () => {
     expect(routesNow()).toEqual(['pages/audit/list'])
   })
 
+  it('tells a path it would open from one it would refuse, without opening anything', async () => {
+    await reLaunch('/pages/audit/list')
+    expect([isInPageTable('detail'), isInPageTable('/pages/tab/home'), isInPageTable('/pages/nowhere/index'), isInPageTable('missing')]).toEqual([true, true, false, false])
+    expect(routesNow()).toEqual(['pages/audit/list'])
+  })
+
   it('resolves true once the page is open', async () => {
     await expect(reLaunch('/pages/audit/list')).resolves.toBe(true)
     await expect(navigateTo('detail')).resolves.toBe(true)
@@ -170,6 +176,17 @@ describe('one page a tap', () => {
     net.open('pages/audit/list')
     await expect(second).resolves.toBe(true)
     expect(routesNow()).toEqual(['pages/audit/list', 'pages/audit/detail', 'pages/audit/list'])
+  })
+
+  it('drops a page that finished loading after the user went back from the page that asked for it', async () => {
+    await reLaunch('/pages/audit/list')
+    await navigateTo('detail')
+    const net = gatedLoaders()
+    const late = navigateTo('/pages/audit/detail?id=2')
+    await navigateBack()
+    net.open('pages/audit/detail')
+    await expect(late).resolves.toBe(false)
+    expect(routesNow()).toEqual(['pages/audit/list'])
   })
 
   it('drops a page that finished loading after a relaunch replaced the stack', async () => {

@@ -6,6 +6,7 @@ import { navigateTo } from '@/platform/router'
 import GLOBAL from '@/api/global-variable'
 import { modelQuery, parseModel } from '@/common/model'
 import type { PickerModel, StaffUserRow } from '@/api/address-book'
+import { textOf } from '@/common/narrow'
 
 export const SELECT_USER_EVENT = 'selectUserInfo'
 
@@ -43,20 +44,16 @@ export function pickPerson(model: PickerModel, row: StaffUserRow): Promise<boole
   return navigateTo(`${USER_DETAIL_PAGE}?${modelQuery(row)}`)
 }
 
-function textField(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /** The person in the query; fields that are not texts show as empty. */
 export function readPerson(text: unknown): StaffUserRow {
   const raw = parseModel<Record<string, unknown>>(text)
   return {
-    userId: textField(raw.userId),
-    userName: textField(raw.userName),
-    avatar: textField(raw.avatar),
-    sex: textField(raw.sex),
-    phonenumber: textField(raw.phonenumber),
-    email: textField(raw.email),
-    deptName: textField(raw.deptName),
+    userId: textOf(raw.userId),
+    userName: textOf(raw.userName),
+    avatar: textOf(raw.avatar),
+    sex: textOf(raw.sex),
+    phonenumber: textOf(raw.phonenumber),
+    email: textOf(raw.email),
+    deptName: textOf(raw.deptName),
   }
 }

@@ -2,12 +2,7 @@
 // answer records that may come malformed.
 
 import type { ContractRoom } from '@/api/common'
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+import { textOf } from '@/common/narrow'
 
 /** Each room's region, building, floor and room run together; rooms joined by "；". */
 export function contractRoomText(rooms: readonly ContractRoom[]): string {

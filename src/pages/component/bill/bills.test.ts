@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { deferred, fakeRouter, memoryStorage } from '@/common/test-support'
-import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
+import { mountPage } from '@/pages/page-test-harness'
 import { contractRoomText, sumText } from './bill-text'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
@@ -25,7 +25,6 @@ vi.mock('@/api/bill', () => ({
 }))
 vi.mock('@/api/common', () => ({ getEnterpriseInfo: api.enterprise, getContractRoom: api.rooms }))
 
-const GLOBAL = (await import('@/api/global-variable')).default
 const enterpriseBill = (await import('./enterpriseBill.vue')).default
 const billList = (await import('./index.vue')).default
 
@@ -33,9 +32,7 @@ const ok = (fields: Record<string, unknown>) => Promise.resolve({ code: '00000',
 let wrapper: VueWrapper | undefined
 
 async function open(page: Component, query: Record<string, string>): Promise<VueWrapper> {
-  wrapper = mount(page, { global: { plugins: [{ install: installPageLifecycle }], config: { globalProperties: { GLOBAL } as never } } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  await flushPromises()
+  wrapper = await mountPage(page, query, { show: false, attach: false })
   return wrapper
 }
 

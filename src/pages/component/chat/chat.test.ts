@@ -124,11 +124,45 @@ describe('chat page', () => {
     ])
   })
 
-  it('sends nothing for an empty input', async () => {
+  it.each([['an empty input', ''], ['a text of blanks', '  \u3000 ']])('sends nothing for %s', async (_what, text) => {
     const page = mountPage(ChatPage, chatQuery('30001'))
-    await page.find('form.chat-input').trigger('submit')
+    chatVm(page).inputVal = text
+    chatVm(page).sendText()
+    await flushPromises()
     expect(sendMessage).not.toHaveBeenCalled()
     expect(chatVm(page).chatList).toEqual([])
+  })
+
+  it.each([
+    ['an HTML page', { statusCode: 200, header: {}, data: '<html></html>' }],
+    ['JSON without a code', { statusCode: 200, header: {}, data: { ok: true } }],
+  ])('takes %s for a failed send: the bubble gets the warning and can be sent again', async (_what, answer) => {
+    vi.mocked(sendMessage)
+      .mockResolvedValueOnce(answer as never)
+      .mockResolvedValueOnce({ code: '00000', messageInfo: msg('M31', { sender: ME, recipient: '30001', content: '在吗' }) })
+    const page = mountPage(ChatPage, chatQuery('30001'))
+    await flushPromises()
+    chatVm(page).inputVal = '在吗'
+    chatVm(page).sendText()
+    await flushPromises()
+    expect(page.find('.msg-own__warning').exists()).toBe(true)
+    await page.find('.msg-own__warning').trigger('click')
+    await flushPromises()
+    expect(chatVm(page).chatList.map((m) => m.messageId)).toEqual(['M31'])
+  })
+
+  it('fetches what the partner sent while the socket was away when it is back, once each', async () => {
+    vi.mocked(getMessageList).mockResolvedValueOnce({ code: '00000', rows: [msg('M1')], total: 1 })
+    vi.mocked(sendMessage).mockReturnValueOnce(new Promise(() => {}))
+    const page = mountPage(ChatPage, chatQuery('30001'))
+    await flushPromises()
+    chatVm(page).inputVal = '还在吗'
+    chatVm(page).sendText()
+    vi.mocked(getMessageList).mockResolvedValueOnce({ code: '00000', rows: [msg('M1'), msg('M2', { content: '断线时的回复' })], total: 2 })
+    emit('chatReconnect', {})
+    await flushPromises()
+    expect(getMessageList).toHaveBeenLastCalledWith({ sender: '30001', recipient: ME })
+    expect(chatVm(page).chatList.map((m) => m.content)).toEqual(['消息M1', '断线时的回复', '还在吗'])
   })
 
   it('shows the warning after a failed send, and a tap on it sends the same item again', async () => {

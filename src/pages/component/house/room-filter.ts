@@ -2,6 +2,7 @@
 
 import type { RoomListRequest } from '@/api/leasing'
 import type { ZoneNode } from '@/common/types'
+import { idText } from '@/common/narrow'
 
 export interface FilterEntry {
   name: string
@@ -102,12 +103,6 @@ export interface ZoneEntry {
   name: string
   value: string
   buildings: FilterEntry[]
-}
-
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 function isNode(value: unknown): value is ZoneNode {

@@ -3,6 +3,7 @@
 
 import { defineComponent } from 'vue'
 import type { RoomRow } from '@/api/leasing'
+import { textOf } from '@/common/narrow'
 
 export const USE_NAMES: Readonly<Record<string, string>> = { '1': '写字楼', '2': '厂房', '3': '商铺', '4': '住宅', '5': '公寓' }
 export const DECOR_NAMES: Readonly<Record<string, string>> = { '1': '精装', '2': '毛坯', '3': '简装' }
@@ -23,12 +24,6 @@ export interface ShownPrice {
 }
 
 const NO_PRICE: ShownPrice = { price: '', unit: '' }
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 /** The name of a code, "--" for a code outside the table. */
 export function codeName(table: Readonly<Record<string, string>>, code: unknown): string {

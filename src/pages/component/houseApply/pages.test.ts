@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Picker, Popup } from 'vant'
 import { NOT_ENVELOPE, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
-import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from '@/common/page-test-harness'
+import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from '@/pages/page-test-harness'
 
 const router = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
@@ -271,7 +271,7 @@ describe('date-time picker', () => {
     ;(w.vm as unknown as { show(): void }).show()
     await flushPromises()
     const years = Array.from(openSheet().querySelectorAll('.van-picker-column')[0]!.querySelectorAll('.van-picker-column__item'))
-    expect(years.at(-1)?.textContent).toBe('2026年')
+    expect(years.at(-1)?.textContent).toBe('2028年')
     await confirmSheet()
     expect(w.emitted('submit')![0]).toEqual([{ year: '2026', month: '07', day: '05', hour: '09', minute: '05', second: '03' }])
     expect(sheetShown()).toBe(false)
@@ -301,6 +301,19 @@ describe('date-time picker', () => {
     expect(days).toHaveLength(Number(day))
     await confirmSheet()
     expect(w.emitted('submit')![0]![0]).toMatchObject({ month: '02', day })
+    w.unmount()
+  })
+
+  it('in late December lets the user book a day of January', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 30, 16, 0, 0))
+    const w = mountPicker()
+    ;(w.vm as unknown as { show(): void }).show()
+    await flushPromises()
+    await wheel(0, '2027年')
+    await wheel(1, '01月')
+    await confirmSheet()
+    expect(w.emitted('submit')![0]![0]).toMatchObject({ year: '2027', month: '01', day: '30' })
     w.unmount()
   })
 

@@ -51,7 +51,8 @@ describe('checks before saving a new number', () => {
 describe('sending a change', () => {
   it.each([
     ['an answer with the success code', () => Promise.resolve({ code: '00000', msg: '操作成功' }), true, []],
-    ['an answer without a code', () => Promise.resolve({ statusCode: 200, header: {}, data: '' }), false, ['修改失败，请稍后重试']],
+    ['an answer without a code', () => Promise.resolve({ statusCode: 200, header: {}, data: '' }), false, ['网络异常，请稍后重试']],
+    ['an HTML page', () => Promise.resolve({ statusCode: 200, header: {}, data: '<html></html>' }), false, ['网络异常，请稍后重试']],
     ['a failed request, which has shown its own text', () => Promise.reject(new Error('A0400')), false, []],
   ])('tells from %s whether the change was made', async (_case, request, made, shown) => {
     vi.mocked(showToast).mockClear()
@@ -100,19 +101,23 @@ describe('leaving the session after a change', () => {
     expect(reLaunch).toHaveBeenCalledExactlyOnceWith(OLD_LOGIN_PAGE)
   })
 
-  it('waits for the confirm alone when the page closed or no timer was given', async () => {
-    leaveAfterChange('密码修改成功，即将跳转到登录页', 3000).cancelTimer()
+  it('relaunches once when the page leaves before the notice is settled', async () => {
+    const exit = leaveAfterChange('密码修改成功，即将跳转到登录页', 3000)
+    exit.leave()
+    expect(reLaunch).toHaveBeenCalledExactlyOnceWith(OLD_LOGIN_PAGE)
+    exit.leave()
+    await vi.advanceTimersByTimeAsync(10000)
+    modal.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+  })
+
+  it('without a timer waits for the confirm', async () => {
+    leaveAfterChange('手机号修改成功，请跳转到登录页')
     await vi.advanceTimersByTimeAsync(10000)
     expect(reLaunch).not.toHaveBeenCalled()
     modal.confirm()
     await vi.advanceTimersByTimeAsync(0)
     expect(reLaunch).toHaveBeenCalledTimes(1)
-
-    leaveAfterChange('手机号修改成功，请跳转到登录页')
-    await vi.advanceTimersByTimeAsync(10000)
-    expect(reLaunch).toHaveBeenCalledTimes(1)
-    modal.confirm()
-    await vi.advanceTimersByTimeAsync(0)
-    expect(reLaunch).toHaveBeenCalledTimes(2)
   })
 })

@@ -2,8 +2,9 @@
 // the way out of the session after a change.
 
 import { reLaunch } from '@/platform/router'
-import { hideModal, showModal, showToast } from '@/platform/feedback'
+import { hideModal, showModal } from '@/platform/feedback'
 import { closeSession } from '@/common/session'
+import { accepted } from '@/common/action'
 
 /** After a change the user signs in again here. */
 export const OLD_LOGIN_PAGE = '/pages/component/common/login/login'
@@ -12,9 +13,6 @@ export const TEXT_BAD_PASSWORD = '密码格式不对，请重新输入'
 export const TEXT_PASSWORD_MISMATCH = '两次输入的密码不一致，请重新输入'
 export const TEXT_BAD_NEW_PHONE = '手机号格式不对，请重新输入'
 export const TEXT_SAME_PHONE = '新旧手机号一致，请重新输入'
-
-/** For an answer that carries no code at all: nothing says the change was made. */
-export const TEXT_CHANGE_FAILED = '修改失败，请稍后重试'
 
 const MAINLAND_MOBILE = /^1[3-9]\d{9}$/
 
@@ -40,37 +38,28 @@ export function phoneProblem(newPhone: string, storedPhone: string): string {
   return problem
 }
 
-/** Only an answer with the success code counts as a change made. */
-export function isSuccess(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === '00000'
-}
-
 /**
- * Sends a change whose checks have passed and tells whether the server made it. A failed
- * request has shown its own text, an answer without the success code shows
- * TEXT_CHANGE_FAILED; either way the form keeps what the user typed.
+ * Sends a request whose checks have passed and tells whether the server accepted it.
+ * Any refusal has been shown; the form keeps what the user typed.
  */
 export async function changeMade(request: Promise<unknown>): Promise<boolean> {
-  let answer: unknown
   try {
-    answer = await request
+    await accepted(request)
+    return true
   } catch {
     return false
   }
-  if (isSuccess(answer)) return true
-  showToast({ title: TEXT_CHANGE_FAILED, icon: 'none' })
-  return false
 }
 
 export interface AccountChangeExit {
-  /** stops the timer, for a page that closes before it runs out */
-  cancelTimer(): void
+  /** relaunches now (once): for the back key and for a page that closes before the notice is settled */
+  leave(): void
 }
 
 /**
  * Ends the session after a change: the store is emptied at once, then a notice
- * with only a confirm button; the confirm, or the timer when one is given and
- * runs out first, relaunches the older sign-in page, once.
+ * with only a confirm button; the confirm, the timer when one is given, or the
+ * page's `leave()`, whichever comes first, relaunches the older sign-in page, once.
  */
 export function leaveAfterChange(content: string, timeoutMs?: number): AccountChangeExit {
   // the chat connection of the old user closes here too
@@ -87,10 +76,5 @@ export function leaveAfterChange(content: string, timeoutMs?: number): AccountCh
   }
   if (timeoutMs !== undefined) timer = setTimeout(leave, timeoutMs)
   void showModal({ content, showCancel: false }).then(leave)
-  return {
-    cancelTimer(): void {
-      if (timer !== undefined) clearTimeout(timer)
-      timer = undefined
-    },
-  }
+  return { leave }
 }

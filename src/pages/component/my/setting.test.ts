@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { NOT_ENVELOPE, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
-import { mountPage, unmountPages } from '@/common/page-test-harness'
+import { mountPage, unmountPages } from '@/pages/page-test-harness'
 
 const session = vi.hoisted(() => ({ endSession: vi.fn(() => Promise.resolve()) }))
 const account = vi.hoisted(() => ({ logout: vi.fn() }))

@@ -1,5 +1,6 @@
 // The link cards of the two apps, under the operator's share host.
 
+import { encodeUriPart } from '@/common/uri'
 import type { ShareCard } from '@/platform/share'
 
 /** "1" the enterprise users' app; anything else, or nothing, this management app. */
@@ -17,7 +18,7 @@ export function shareCard(model: ShareModel, host: string, userId: string): Shar
     return {
       title: '岚禾湾APP分享',
       summary: SHARE_SUMMARY,
-      href: `${host}/h5/shareApp.html?shareId=${encodeURIComponent(userId)}`,
+      href: `${host}/h5/shareApp.html?shareId=${encodeUriPart(userId)}`,
       imageUrl,
     }
   }

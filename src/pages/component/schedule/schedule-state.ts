@@ -2,6 +2,8 @@
 // what a loaded day shows.
 
 import type { LeaderScheduleRow, ScheduleRemindData, ScheduleRow, ScheduleType } from '@/api/schedule'
+import { isRecord } from '@/common/narrow'
+import { dataToDataStr } from '@/common/utils/date'
 
 export const SHARE_LABEL = '点击共享'
 export const UNSHARE_LABEL = '取消共享'
@@ -17,14 +19,8 @@ export const scheduleTabs: readonly ScheduleTab[] = [
   { title: '领导日程', val: 2 },
 ]
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** The phone's local calendar day as "YYYY-MM-DD". */
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
-}
+export const dayText: (date: Date) => string = dataToDataStr
 
 /** The day the user has on screen: the server's record, or an empty one for that day. */
 export type DaySchedule = Pick<ScheduleRow, 'date' | 'schedule'> & Partial<Pick<ScheduleRow, 'id' | 'share'>>
@@ -35,17 +31,14 @@ export interface LoadedDay {
   shareSchedule: string
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** What the page shows for `day` after the server's answer (a missing or malformed answer shows an empty day). */
 export function loadedDay(day: string, data: ScheduleRemindData | null | undefined): LoadedDay {
   const leaders = isRecord(data) && Array.isArray(data.dataList) ? data.dataList.filter(isRecord) : []
   const mine = isRecord(data) && isRecord(data.mySchedule) ? data.mySchedule : null
   if (!mine) return { mySchedule: { date: day, schedule: '' }, leaderSchedule: leaders, shareSchedule: SHARE_LABEL }
   return {
-    mySchedule: { ...mine, date: typeof mine.date === 'string' ? mine.date : day, schedule: typeof mine.schedule === 'string' ? mine.schedule : '' },
+    // the card, the popup and the save all use the day that was asked, whatever the answer echoes
+    mySchedule: { ...mine, date: day, schedule: typeof mine.schedule === 'string' ? mine.schedule : '' },
     leaderSchedule: leaders,
     shareSchedule: Number(mine.share) === 1 ? UNSHARE_LABEL : SHARE_LABEL,
   }

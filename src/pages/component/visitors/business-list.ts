@@ -1,5 +1,6 @@
 // What the two opportunity lists share: the search text and the two filters.
 
+import { encodeUriPart } from '@/common/uri'
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/router'
 import { FIRST_FILTER, type BusinessFilter, type BusinessInfoRow } from '@/api/attract'
@@ -28,7 +29,7 @@ export default defineComponent({
       this.reload()
     },
     openForm(row: BusinessInfoRow): void {
-      void navigateTo(`./bussiness?id=${encodeURIComponent(String(row.id))}`)
+      void navigateTo(`./bussiness?id=${encodeUriPart(String(row.id))}`)
     },
   },
 })

@@ -3,15 +3,10 @@
 import { getStorage, setStorage } from '@/platform/storage'
 import { navigateTo } from '@/platform/router'
 import type { BusinessInfoRow } from '@/api/attract'
+import { textOf } from '@/common/narrow'
 
 export const BUSINESS_ID_KEY = 'businessId'
 export const BUSINESS_NAME_KEY = 'businessComponyName'
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 export function handedBusinessId(): string {
   return textOf(getStorage(BUSINESS_ID_KEY))

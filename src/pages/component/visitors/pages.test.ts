@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { NOT_ENVELOPE, deferred, memoryStorage, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
-import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from '@/common/page-test-harness'
+import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from '@/pages/page-test-harness'
 
 const router = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
@@ -348,21 +348,21 @@ describe('opportunity form', () => {
     expect(testGlobal.kxShowToast).toHaveBeenCalledWith('添加成功！')
   })
 
-  it('adds each chosen room, repeats included, to a typed area', async () => {
+  it('adds each chosen room once to a typed area', async () => {
     common.getHouseList.mockResolvedValueOnce({ code: '00000', data: tree })
     const w = await mountPage(FormPage)
     await fieldOf(w, '预租面积(m²)').find('input').setValue('100')
     await pick(fieldOf(w, '意向房源'), 1)
     await pick(fieldOf(w, '意向房源'), 1)
     await pick(fieldOf(w, '阶段'), 3)
-    expect(fieldOf(w, '意向房源').find('.kx-select__text').text()).toBe('B区201 B区201')
-    expect((fieldOf(w, '预租面积(m²)').find('input').element as HTMLInputElement).value).toBe('200')
+    expect(fieldOf(w, '意向房源').find('.kx-select__text').text()).toBe('B区201')
+    expect((fieldOf(w, '预租面积(m²)').find('input').element as HTMLInputElement).value).toBe('150')
     await w.find('.kx-btn').trigger('click')
     await flushPromises()
-    expect(api.saveBusiness).toHaveBeenCalledWith(expect.objectContaining({ roomIds: 'r201,r201', area: 200, status: 3 }))
+    expect(api.saveBusiness).toHaveBeenCalledWith(expect.objectContaining({ roomIds: 'r201', area: 150, status: 3 }))
   })
 
-  it('fills the update form once the detail and the tree are in, with the area of its rooms', async () => {
+  it('fills the update form with the stored area; a room chosen later adds to it, one already there does not', async () => {
     common.getHouseList.mockResolvedValueOnce({ code: '00000', data: tree })
     common.getEnterpriseNature.mockResolvedValueOnce({ code: '00000', rows: [{ id: 'n1', dictLabel: '民营企业' }], total: 1 })
     api.getBusinessInfoDetail.mockResolvedValueOnce({
@@ -377,16 +377,43 @@ describe('opportunity form', () => {
     expect(fieldOf(w, '客户性质').find('.kx-select__text').text()).toBe('民营企业')
     expect(fieldOf(w, '所属行业').find('.kx-select__text').text()).toBe('请选择所属行业')
     await fieldOf(w, '注册地址').find('input').setValue('张江路88号')
+    expect((fieldOf(w, '预租面积(m²)').find('input').element as HTMLInputElement).value).toBe('999')
+    await pick(fieldOf(w, '意向房源'), 0)
+    await pick(fieldOf(w, '意向房源'), 1)
     expect(w.find('.kx-btn').text()).toBe('更新')
     await w.find('.kx-btn').trigger('click')
     await flushPromises()
-    expect(api.updateBusiness).toHaveBeenCalledWith(expect.objectContaining({ id: 'b/1', status: 2, area: 120.5, address: '张江路88号', followUpTimes: 3 }))
+    expect(api.updateBusiness).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'b/1', status: 2, roomIds: 'r101,gone,r201', area: 1049, address: '张江路88号', followUpTimes: 3 }),
+    )
     expect(testGlobal.kxShowToast).toHaveBeenCalledWith('更新成功！')
   })
 
-  it('holds the update button while the room tree is missing', async () => {
+  it('keeps a stored area when the record has no rooms', async () => {
+    api.getBusinessInfoDetail.mockResolvedValueOnce({ code: '00000', data: { id: 'b3', roomIds: '', area: 300 } })
+    const w = await mountPage(FormPage, { id: 'b3' })
+    expect((fieldOf(w, '预租面积(m²)').find('input').element as HTMLInputElement).value).toBe('300')
+    await w.find('.kx-btn').trigger('click')
+    await flushPromises()
+    expect(api.updateBusiness).toHaveBeenCalledWith(expect.objectContaining({ id: 'b3', area: 300 }))
+  })
+
+  it('fills the update form when the room tree fails, and offers to load the rooms again', async () => {
     common.getHouseList.mockImplementationOnce(refused)
-    api.getBusinessInfoDetail.mockResolvedValueOnce({ code: '00000', data: { id: 'b2', roomIds: 'r101', area: 120.5 } })
+    api.getBusinessInfoDetail.mockResolvedValueOnce({ code: '00000', data: { id: 'b2', enterpriseName: '拓维云联', roomIds: 'r101', area: 120.5 } })
+    const w = await mountPage(FormPage, { id: 'b2' })
+    expect((fieldOf(w, '企业名称').find('input').element as HTMLInputElement).value).toBe('拓维云联')
+    expect(w.find('.kx-btn').attributes('disabled')).toBeUndefined()
+    common.getHouseList.mockResolvedValueOnce({ code: '00000', data: tree })
+    await w.find('.form-retry').trigger('click')
+    await flushPromises()
+    expect(w.find('.form-retry').exists()).toBe(false)
+    expect(fieldOf(w, '意向房源').find('.kx-select__text').text()).toBe('A区101')
+    expect((fieldOf(w, '预租面积(m²)').find('input').element as HTMLInputElement).value).toBe('120.5')
+  })
+
+  it('holds the update button until the record has come', async () => {
+    api.getBusinessInfoDetail.mockImplementationOnce(refused)
     const w = await mountPage(FormPage, { id: 'b2' })
     expect(w.find('.kx-btn').attributes('disabled')).toBeDefined()
     await w.find('.kx-btn').trigger('click')

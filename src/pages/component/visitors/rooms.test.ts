@@ -35,12 +35,14 @@ describe('room options from the zone tree', () => {
 
 describe('choosing rooms', () => {
   const options = flattenRooms([park])
-  const none: RoomChoice = { roomIds: '', text: '', area: 0 }
+  const none: RoomChoice = { roomIds: '', area: 0 }
 
-  it('adds the same room twice: listed twice, sent twice, area twice', () => {
+  it('takes a room already chosen only once: its id and its area are not doubled', () => {
     const once = chooseRoom(none, options[2])
-    const twice = chooseRoom(once, options[2])
-    expect(twice).toEqual({ roomIds: 'r201,r201', text: 'B区201 B区201 ', area: 100 })
+    expect(once).toEqual({ roomIds: 'r201', area: 50 })
+    expect(chooseRoom(once, options[2])).toEqual(once)
+    const both = chooseRoom(once, options[0])
+    expect(chooseRoom(both, options[2])).toEqual({ roomIds: 'r201,r101', area: 170.5 })
   })
 
   it('adds a room’s area to a typed area', () => {

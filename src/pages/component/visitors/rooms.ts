@@ -1,6 +1,7 @@
 // The rooms of interest of an opportunity, taken from the park's zone and room tree.
 
 import type { Id } from '@/api/attract'
+import { isRecord } from '@/common/narrow'
 
 export interface RoomOption {
   id: Id
@@ -9,11 +10,9 @@ export interface RoomOption {
   area: number
 }
 
-/** What the form shows and sends for its chosen rooms. */
+/** What the form sends for its chosen rooms. */
 export interface RoomChoice {
   roomIds: string
-  /** each chosen room's name followed by one blank */
-  text: string
   area: number | string
 }
 
@@ -22,10 +21,6 @@ interface TreeNode {
   name?: unknown
   area?: unknown
   child?: unknown
-}
-
-function isNode(value: unknown): value is TreeNode {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function numberOf(value: unknown): number {
@@ -45,11 +40,11 @@ function addArea(a: number, b: number): number {
 /** All rooms under the first node of the tree, depth first; the root's own name is no part of a place name. */
 export function flattenRooms(data: unknown): RoomOption[] {
   const root = Array.isArray(data) ? data[0] : undefined
-  if (!isNode(root) || !Array.isArray(root.child)) return []
+  if (!isRecord(root) || !Array.isArray(root.child)) return []
   const options: RoomOption[] = []
   const visit = (node: TreeNode, place: string): void => {
     const name = place + (typeof node.name === 'string' ? node.name : '')
-    const children = Array.isArray(node.child) ? node.child.filter(isNode) : []
+    const children = Array.isArray(node.child) ? node.child.filter(isRecord) : []
     if (children.length === 0) {
       const id = idOf(node.id)
       if (id !== undefined) options.push({ id, name, area: numberOf(node.area) })
@@ -57,21 +52,21 @@ export function flattenRooms(data: unknown): RoomOption[] {
     }
     children.forEach((child) => visit(child, name))
   }
-  root.child.filter(isNode).forEach((child) => visit(child, ''))
+  root.child.filter(isRecord).forEach((child) => visit(child, ''))
   return options
 }
 
-/** Adds one room; repeats are not checked, and a typed area is added to. */
+/** Adds one room to a typed area; a room already chosen changes nothing. */
 export function chooseRoom(choice: RoomChoice, room: RoomOption): RoomChoice {
+  if (choice.roomIds !== '' && choice.roomIds.split(',').includes(String(room.id))) return choice
   return {
     roomIds: choice.roomIds === '' ? String(room.id) : `${choice.roomIds},${room.id}`,
-    text: `${choice.text}${room.name} `,
     area: addArea(numberOf(choice.area), room.area),
   }
 }
 
-/** The rooms of a stored opportunity: the area is their sum; ids the tree no longer holds add nothing. */
-export function roomsOf(roomIds: unknown, options: readonly RoomOption[]): Pick<RoomChoice, 'text' | 'area'> {
+/** The chosen rooms' names (each followed by a blank) and their summed area; ids the tree does not hold add nothing. */
+export function roomsOf(roomIds: unknown, options: readonly RoomOption[]): { text: string; area: number } {
   let text = ''
   let area = 0
   const ids = typeof roomIds === 'string' && roomIds !== '' ? roomIds.split(',') : []

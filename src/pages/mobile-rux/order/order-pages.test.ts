@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { NOT_ENVELOPE, deferred, memoryStorage, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
-import { hook, mountPage, rowText, testGlobal, unmountPages } from '@/common/page-test-harness'
+import { hook, mountPage, rowText, testGlobal, unmountPages } from '@/pages/page-test-harness'
 
 const router = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
@@ -129,6 +129,8 @@ describe('order detail', () => {
   async function openOrder(order: Record<string, unknown>) {
     api.orderInfoDetail.mockResolvedValue({ code: '00000', data: order })
     router.getCurrentPages.mockImplementation(() => [{ route: 'pages/mobile-rux/order/orderinfo', $vm: w?.vm }])
+    // the page table's stub reads it while the page mounts, before the assignment
+    // eslint-disable-next-line prefer-const
     let w: Awaited<ReturnType<typeof mountPage>> | undefined
     w = await mountPage(OrderInfo, { id: String(order.id ?? '7') })
     // the first load answered before the test knew the wrapper

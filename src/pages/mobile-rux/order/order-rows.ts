@@ -4,6 +4,7 @@
 import type { TextRow } from '@/components/text-list/types'
 import { STATE_BLUE, stateColor } from '@/components/kx-state/state-color'
 import type { AfterOrderRow, OrderEvaluateRow, OrderInfoRow, SettlementOrderRow, SonOrderRow } from '@/api/store'
+import { isRecord } from '@/common/narrow'
 
 export type OrderTab = '1' | '2' | '3' | '4'
 
@@ -52,10 +53,6 @@ function shown(value: unknown): string | number {
 /** Product-line values show nothing when missing or 0. */
 function orBlank(value: Value): string | number {
   return value === 0 || value === '0' ? '' : shown(value)
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The record in an answer's `data`, or an empty one. */

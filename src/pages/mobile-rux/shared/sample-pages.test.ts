@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { fakeMedia, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
-import { hook, mountPage, unmountPages } from '@/common/page-test-harness'
+import { hook, mountPage, unmountPages } from '@/pages/page-test-harness'
 
 const router = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeRouter, memoryStorage, toasts, useLoopback } from '@/common/test-support'
-import { loadPage, mountPage, settle } from '../components/page-test-support'
+import { callPageHook } from '@/platform/router/lifecycle'
+import { loadPage, mountPage, settle } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -17,9 +18,11 @@ const QUESTIONNAIRE = { id: 'Q1', name: '班车线路意见征集', content: '�
 const SAVE = '/app/research-center/respondent/save'
 
 let Page: (typeof import('./questionnaire-list.vue'))['default']
+let StartPage: (typeof import('./questionnaire-start.vue'))['default']
 let wrapper: VueWrapper | undefined
 const server = useLoopback(async () => {
   Page = (await loadPage(() => import('./questionnaire-list.vue'))).default
+  StartPage = (await import('./questionnaire-start.vue')).default
 })
 beforeEach(() => {
   memoryStorage.setStorage('userId', '10001')
@@ -35,7 +38,7 @@ afterEach(() => {
 })
 
 async function open(item: unknown): Promise<VueWrapper> {
-  wrapper = await mountPage(Page, { item: typeof item === 'string' ? item : JSON.stringify(item) })
+  wrapper = await mountPage(Page, { item: typeof item === 'string' ? item : JSON.stringify(item) }, { show: false, attach: false })
   return wrapper
 }
 
@@ -80,7 +83,6 @@ describe('filling in a questionnaire', () => {
     ])
     expect(toasts()).toContain('提交成功')
     expect(submit(w).attributes('disabled')).toBeDefined()
-    await new Promise((r) => setTimeout(r, 1600))
     expect(fakeRouter.navigateBack).toHaveBeenCalledWith(2)
   })
 
@@ -97,6 +99,36 @@ describe('filling in a questionnaire', () => {
     expect(submit(w).attributes('disabled')).toBeUndefined()
   })
 
+  it.each([
+    { what: 'an HTML page', reply: { body: '<html>维护中</html>' } },
+    { what: 'JSON without a code', reply: { body: { ok: true } } },
+  ])('takes $what for a failure: the answers stay and nothing goes back', async ({ reply }) => {
+    server.reply(SAVE, reply)
+    const w = await open(QUESTIONNAIRE)
+    await answerAll(w)
+    await submit(w).trigger('click')
+    await settle()
+    expect(toasts()).toContain('网络异常，请稍后重试')
+    expect(toasts()).not.toContain('提交成功')
+    expect(cell(w, 2).find('textarea').element.value).toBe('晚班车延后')
+    expect(submit(w).attributes('disabled')).toBeUndefined()
+    await new Promise((r) => setTimeout(r, 1600))
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('does not go back two pages when the user left during the success toast', async () => {
+    server.reply(SAVE, { body: { code: '00000', msg: '提交成功' } })
+    // the app's own toast, which stands 1500 ms before the step goes on
+    const w = (wrapper = await mountPage(Page, { item: JSON.stringify(QUESTIONNAIRE) }, { show: false, attach: false, appToast: true }))
+    await answerAll(w)
+    await submit(w).trigger('click')
+    await settle()
+    expect(toasts()).toContain('提交成功')
+    callPageHook(w.vm, 'onUnload')
+    await new Promise((r) => setTimeout(r, 1600))
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
+  })
+
   it.each([['{not json'], [{ id: 'QU1', questionName: '只有行数据' }]])('opened with %j shows no questions and cannot send', async (item) => {
     const w = await open(item)
     expect(w.findAll('.qn-question')).toHaveLength(0)
@@ -104,5 +136,44 @@ describe('filling in a questionnaire', () => {
     await submit(w).trigger('click')
     await settle()
     expect(server.requests).toHaveLength(0)
+  })
+})
+
+describe('the introduction', () => {
+  const ROW = { id: 'U77', questionId: 'Q1', questionName: '班车线路意见征集', userStatus: '0' }
+  const FILL = '/app/research-center/question/getFillInResearchQuestion'
+  const start = (w: VueWrapper) => w.find('.kx-btn')
+  const opened = () => fakeRouter.navigateTo.mock.calls.map((c) => String(c[0]))
+
+  beforeEach(() => {
+    fakeRouter.navigateTo.mockClear()
+  })
+
+  it('hands the filling page the questionnaire, never the assignment row', async () => {
+    server.reply(FILL, { body: { code: '00000', data: QUESTIONNAIRE } })
+    wrapper = await mountPage(StartPage, { item: JSON.stringify(ROW) })
+    await settle()
+    expect(server.requests.at(-1)?.query.get('id')).toBe('Q1')
+    expect(wrapper.findAll('.qn-start__figure').map((f) => f.text())).toEqual(['1', '1', '1'])
+    await start(wrapper).trigger('click')
+    const handed = JSON.parse(decodeURIComponent(opened()[0]!.split('item=')[1]!)) as Record<string, unknown>
+    expect(handed).toMatchObject({ id: 'Q1', questionContent: QUESTIONNAIRE.questionContent })
+  })
+
+  it.each([
+    { what: 'a refused load', reply: { body: { code: 'A0500', msg: '问卷不存在' } } },
+    { what: 'an answer without the questionnaire', reply: { body: { code: '00000', data: null } } },
+  ])('after $what offers to load again and starts once loaded', async ({ reply }) => {
+    server.reply(FILL, reply)
+    wrapper = await mountPage(StartPage, { item: JSON.stringify(ROW) })
+    await settle()
+    expect(start(wrapper).attributes('disabled')).toBeDefined()
+    await start(wrapper).trigger('click')
+    expect(opened()).toEqual([])
+    server.reply(FILL, { body: { code: '00000', data: QUESTIONNAIRE } })
+    await wrapper.find('.qn-start__retry').trigger('click')
+    await settle()
+    expect(wrapper.find('.qn-start__retry').exists()).toBe(false)
+    expect(start(wrapper).attributes('disabled')).toBeUndefined()
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeRouter, toasts, useLoopback } from '@/common/test-support'
 import { callPageHook } from '@/platform/router/lifecycle'
-import { loadPage, mountPage, settle } from '../components/page-test-support'
+import { loadPage, mountPage, settle } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -31,7 +31,7 @@ afterEach(() => {
 })
 
 async function open(): Promise<VueWrapper> {
-  wrapper = await mountPage(Page)
+  wrapper = await mountPage(Page, {}, { show: false, attach: false })
   await settle()
   return wrapper
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { fakeRouter, memoryStorage, toasts, useLoopback } from '@/common/test-support'
 import { callPageHook } from '@/platform/router/lifecycle'
-import { loadPage, mountPage, settle } from '../components/page-test-support'
+import { loadPage, mountPage, settle } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -31,7 +31,7 @@ afterEach(() => {
 })
 
 async function open(): Promise<VueWrapper> {
-  wrapper = await mountPage(Page, {}, true)
+  wrapper = await mountPage(Page, {}, { show: false })
   return wrapper
 }
 
@@ -148,7 +148,6 @@ describe('sending an invitation', () => {
     expect(sent.invitTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
     expect(toasts()).toContain('邀请成功')
     expect(w.find('.kx-btn').attributes('disabled')).toBeDefined()
-    await new Promise((r) => setTimeout(r, 1600))
     expect(fakeRouter.redirectTo).toHaveBeenCalledWith('record')
   })
 

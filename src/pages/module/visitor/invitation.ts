@@ -2,6 +2,7 @@
 // visitor list, and what the records show of an invitation.
 
 import type { InvitationRecord, VisitorInvitation } from '@/api/visitor'
+import { dataToDataStr } from '@/common/utils/date'
 
 export interface VisitDayOption {
   title: string
@@ -34,18 +35,10 @@ export const VISIT_REASONS: readonly VisitReasonOption[] = [
 
 const NAMED_DAYS = ['今天', '明天', '后天']
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
-}
-
 /** Today and the six days after it, by the phone's date. */
 export function visitDays(now: Date): VisitDayOption[] {
   return Array.from({ length: 7 }, (_, i) => {
-    const day = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + i))
+    const day = dataToDataStr(new Date(now.getFullYear(), now.getMonth(), now.getDate() + i))
     return { title: NAMED_DAYS[i] ?? day, value: `${day} 00:00:00` }
   })
 }

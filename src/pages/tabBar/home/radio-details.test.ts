@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { memoryStorage, toasts, useLoopback } from '@/common/test-support'
-import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
+import { loadPage, mountPage, unmountPages } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -22,12 +22,10 @@ const NOTICE = {
 
 let Detail: (typeof import('./radio-details.vue'))['default']
 let events: typeof import('@/platform/events')
-let wrapper: VueWrapper | undefined
 const heard = vi.fn()
 
 const server = useLoopback(async () => {
-  ;(await (await import('@/common/request')).http.instance()).defaults.adapter = 'http'
-  Detail = (await import('./radio-details.vue')).default
+  Detail = (await loadPage(() => import('./radio-details.vue'))).default
   events = await import('@/platform/events')
   events.on('messageUpdateSucc', heard)
 })
@@ -39,18 +37,11 @@ beforeEach(() => {
   heard.mockClear()
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
+  unmountPages()
 })
 
-async function open(model: unknown): Promise<VueWrapper> {
-  wrapper = mount(Detail, { global: { plugins: [{ install: installPageLifecycle }] } })
-  callPageHook(wrapper.vm, 'onLoad', { model: typeof model === 'string' ? model : JSON.stringify(model) })
-  for (let i = 0; i < 3; i++) {
-    await new Promise((r) => setTimeout(r, 30))
-    await flushPromises()
-  }
-  return wrapper
+function open(model: unknown): Promise<VueWrapper> {
+  return mountPage(Detail, { model: typeof model === 'string' ? model : JSON.stringify(model) }, { show: false, attach: false })
 }
 
 describe('notice detail', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { memoryStorage, fakeFeedback, resetFeedback } from '@/common/test-support'
 import { emit, off, on } from '@/platform/events'
-import { hook, mountPage, unmountPages } from '@/common/page-test-harness'
+import { hook, mountPage, unmountPages } from '@/pages/page-test-harness'
 
 const router = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),

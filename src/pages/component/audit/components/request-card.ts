@@ -3,15 +3,10 @@
 import { parseUrlList } from '@/common/model'
 import type { PropertyServiceRequestRow } from '@/api/audit'
 import type { TextRow } from '@/components/text-list/types'
+import { textOf } from '@/common/narrow'
 
 /** One ideographic space: short labels line up with four-character ones. */
 const PAD = '\u3000'
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 function field(record: unknown, key: string): string {
   return typeof record === 'object' && record !== null ? textOf((record as Record<string, unknown>)[key]) : ''

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { DetailAnswer } from '@/api/audit'
 import { NOT_ENVELOPE, deferred } from '@/common/test-support'
-import { buttonNamed, buttonTexts, hook, mountPage, unmountPages } from '@/common/page-test-harness'
+import { buttonNamed, buttonTexts, hook, mountPage, unmountPages } from '@/pages/page-test-harness'
 
 const api = vi.hoisted(() => ({ getDetail: vi.fn(), saveAudit: vi.fn(), getUndo: vi.fn(), getDone: vi.fn() }))
 const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }))

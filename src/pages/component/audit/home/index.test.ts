@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, unmountPages } from '@/common/page-test-harness'
+import { mountPage, unmountPages } from '@/pages/page-test-harness'
 
 const api = vi.hoisted(() => ({ getUndo: vi.fn(), getDone: vi.fn() }))
 const router = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => Promise.resolve()) }))

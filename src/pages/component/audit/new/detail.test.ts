@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { modelQuery } from '@/common/model'
-import { buttonNamed, mountPage, unmountPages } from '@/common/page-test-harness'
+import { buttonNamed, mountPage, unmountPages } from '@/pages/page-test-harness'
 
 const api = vi.hoisted(() => ({ saveAudit: vi.fn() }))
 const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()) }))

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Icon } from 'vant'
 import { fakeRouter, memoryStorage, toasts, useLoopback } from '@/common/test-support'
-import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
+import { loadPage, mountPage, settle } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -23,18 +23,18 @@ const SIGNED_IN = { code: '00000', msg: '登录成功', token: 'tok-1', userId: 
 
 let LoginNew: (typeof import('./login-new.vue'))['default']
 let LoginOld: (typeof import('./login.vue'))['default']
-let GLOBAL: (typeof import('@/api/global-variable'))['default']
 let signIn: typeof import('./sign-in')
 let wrapper: VueWrapper | undefined
+let defaultParkId: string
 
-const server = useLoopback(async () => {
-  // the DOM's XHR would go through the page's origin rules; talk to the loopback directly
-  ;(await (await import('@/common/request')).http.instance()).defaults.adapter = 'http'
-  LoginNew = (await import('./login-new.vue')).default
-  LoginOld = (await import('./login.vue')).default
-  GLOBAL = (await import('@/api/global-variable')).default
-  signIn = await import('./sign-in')
-})
+const server = useLoopback(() =>
+  loadPage(async () => {
+    LoginNew = (await import('./login-new.vue')).default
+    LoginOld = (await import('./login.vue')).default
+    signIn = await import('./sign-in')
+    defaultParkId = (await import('@/common/config')).defaultParkId
+  }),
+)
 beforeEach(() => {
   server.reply('/app/basic/configuration/list', { body: PROTOCOLS })
   vi.clearAllMocks()
@@ -50,15 +50,7 @@ const bodyOf = (path: string) => JSON.parse(server.requests.find((r) => r.pathna
 const session = () => ['userLogingType', 'token', 'userId', 'phone', 'user', 'parkId'].map((k) => memoryStorage.getStorage(k))
 
 async function open(component: Component, query: Record<string, string> = {}): Promise<VueWrapper> {
-  wrapper = mount(component, {
-    global: {
-      plugins: [{ install: installPageLifecycle }],
-      components: { VanIcon: Icon },
-      config: { globalProperties: { GLOBAL } as never },
-    },
-  })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  await settle()
+  wrapper = await mountPage(component, query, { show: false, attach: false, components: { VanIcon: Icon } })
   return wrapper
 }
 
@@ -69,14 +61,13 @@ async function type(w: VueWrapper, placeholder: string, text: string): Promise<v
   await w.find(`input[placeholder="${placeholder}"]`).setValue(text)
 }
 
-// long enough for a loopback answer to arrive and be drawn
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 40))
-  await flushPromises()
-}
-
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
+  await vi.waitFor(
+    () => {
+      if (!check()) throw new Error('the page has not got there')
+    },
+    { timeout: 5000, interval: 5 },
+  )
 }
 
 describe('the sign-in checks', () => {
@@ -131,8 +122,7 @@ describe('sign-in page', () => {
     await w.find('.agreement__tick').trigger('click')
     await w.find('.base-btn').trigger('click')
     await until(() => paths().includes('/app/cloud-docking/appPush/save'))
-    await new Promise((r) => setTimeout(r, 50))
-    await flushPromises()
+    await settle()
 
     expect(memoryStorage.getStorage('token')).toBe('tok-1')
     expect(fakeRouter.reLaunch).not.toHaveBeenCalled()
@@ -218,10 +208,35 @@ describe('sign-in page', () => {
     expect(memoryStorage.getStorage('token')).toBe('tok-1')
   })
 
-  it('survives a malformed model: park side, no park stored', async () => {
+  it('survives a malformed model: park side with the default park', async () => {
+    memoryStorage.removeStorage('parkId')
     const w = await open(LoginNew, { model: '{not json' })
     expect(w.text()).toContain('欢迎登录园区管理端')
-    expect(memoryStorage.getStorage('parkId')).toBeUndefined()
+    expect(memoryStorage.getStorage('parkId')).toBe(defaultParkId)
+  })
+
+  it('takes the default park, not an earlier one, for the empty park of an empty park list', async () => {
+    await open(LoginNew, { model: parkModel })
+    expect(memoryStorage.getStorage('parkId')).toBe('park-9')
+    wrapper!.unmount()
+    await open(LoginNew, { model: JSON.stringify({ loginType: 1, type: '园区管理端', park: {} }) })
+    expect(memoryStorage.getStorage('parkId')).toBe(defaultParkId)
+  })
+
+  it.each([
+    { what: 'alone on the stack after a reload', pages: [{ route: 'pages/component/common/login/login-new' }], relaunched: ['/pages/component/entrance/index'], back: 0 },
+    {
+      what: 'above the entrance',
+      pages: [{ route: 'pages/component/entrance/index' }, { route: 'pages/component/common/login/login-new' }],
+      relaunched: [],
+      back: 1,
+    },
+  ])('its back arrow returns to the entrance when $what', async ({ pages, relaunched, back }) => {
+    fakeRouter.getCurrentPages.mockReturnValueOnce(pages)
+    const w = await open(LoginNew, { model: storeModel })
+    await w.find('.login-new__back').trigger('click')
+    expect(fakeRouter.reLaunch.mock.calls.map((c) => c[0])).toEqual(relaunched)
+    expect(fakeRouter.navigateBack).toHaveBeenCalledTimes(back)
   })
 
   it('stores no session from an answer without a token', async () => {

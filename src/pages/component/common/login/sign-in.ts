@@ -8,6 +8,7 @@ import { kxIsOnePhone } from '@/api/global-variable'
 import { codeLogin, pswLogin, stroeCodeLogin, stroeLoging } from '@/api/login'
 import { postAppPushSave } from '@/api/basic'
 import type { LoginAnswer } from '@/common/types'
+import { idText } from '@/common/narrow'
 import { failureShown } from '@/common/failure-shown'
 
 export const TEXT_PHONE_LENGTH = '请输入正确的手机号'
@@ -47,12 +48,6 @@ export function signInRequest(loginType: 1 | 2, form: SignInForm): Promise<Login
   return form.isPassWord ? pswLogin({ phonenumber: form.phone, password: form.password }) : codeLogin({ phonenumber: form.phone, code: form.code })
 }
 
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value.trim() === '' ? '' : value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 interface SessionStart {
   token: string
   userId: string
@@ -65,7 +60,8 @@ function sessionOfAnswer(answer: unknown): SessionStart | null {
   const a = answer as Partial<Record<keyof LoginAnswer, unknown>>
   const token = idText(a.token)
   const userId = idText(a.userId)
-  if (!token || !userId) return null
+  // a blank token or id is no session
+  if (!token.trim() || !userId.trim()) return null
   return { token, userId, user: a.user }
 }
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { List, PullRefresh } from 'vant'
 import { fakeRouter, memoryStorage, resetFeedback } from '@/common/test-support'
-import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
+import { callPageHook } from '@/platform/router/lifecycle'
+import { mountPage } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -31,7 +32,6 @@ vi.mock('@/api/policy', async (original) => ({
   getRecordList: api.myDeclarations,
 }))
 
-const GLOBAL = (await import('@/api/global-variable')).default
 const zpicker = (await import('@/components/zpicker/zpicker.vue')).default
 const ServiceList = (await import('../../enterpriseService/list.vue')).default
 const PolicyList = (await import('../../policyDeclare/list.vue')).default
@@ -55,12 +55,7 @@ afterEach(() => {
 })
 
 async function show(page: Component, query: Record<string, string>): Promise<VueWrapper> {
-  wrapper = mount(page, {
-    global: { plugins: [{ install: installPageLifecycle }], components: { VanList: List, VanPullRefresh: PullRefresh }, config: { globalProperties: { GLOBAL } as never } },
-  })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  callPageHook(wrapper.vm, 'onShow')
-  await flushPromises()
+  wrapper = await mountPage(page, query, { attach: false, components: { VanList: List, VanPullRefresh: PullRefresh } })
   return wrapper
 }
 

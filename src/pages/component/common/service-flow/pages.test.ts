@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { deferred, fakeRouter, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
-import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
+import { callPageHook } from '@/platform/router/lifecycle'
+import { mountPage } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
@@ -43,7 +44,6 @@ vi.mock('@/api/policy', async (original) => ({
 }))
 
 const { emit } = await import('@/platform/events')
-const GLOBAL = (await import('@/api/global-variable')).default
 const kxSelect = (await import('@/components/kx-select/kx-select.vue')).default
 const pages = {
   serviceRegister: (await import('../../enterpriseService/register.vue')).default,
@@ -80,11 +80,7 @@ afterEach(() => {
 })
 
 async function open(page: Component, query: Record<string, string> = {}): Promise<VueWrapper> {
-  wrapper = mount(page, {
-    global: { plugins: [{ install: installPageLifecycle }], config: { globalProperties: { GLOBAL } as never } },
-  })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  await flushPromises()
+  wrapper = await mountPage(page, query, { show: false, attach: false, appToast: true })
   return wrapper
 }
 

@@ -13,11 +13,11 @@ describe('date-time wheels', () => {
     expect(daysInMonth(year, month)).toBe(days)
   })
 
-  it('offers the years from 2000 to this year only, and the day wheel of the chosen month', () => {
-    const now = new Date(2026, 6, 15, 9, 5, 3)
+  it('offers the years from 2000 to two years past this one, and the day wheel of the chosen month', () => {
+    const now = new Date(2026, 11, 31, 9, 5, 3)
     const [years, months, days, hours, minutes, seconds] = wheels({ year: 2024, month: 2 }, now)
     expect(years[0]).toBe(FIRST_YEAR)
-    expect(years.at(-1)).toBe(2026)
+    expect(years.at(-1)).toBe(2028)
     expect(months).toHaveLength(12)
     expect(days).toHaveLength(29)
     expect([hours[0], hours.at(-1), minutes.at(-1), seconds.at(-1)]).toEqual([0, 23, 59, 59])

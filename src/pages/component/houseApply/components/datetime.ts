@@ -20,6 +20,8 @@ export interface DateTimeSelection {
 }
 
 export const FIRST_YEAR = 2000
+/** Years offered past the current one, so late in December a booking can still go into January. */
+export const YEARS_AHEAD = 2
 
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate()
@@ -29,10 +31,10 @@ function range(from: number, to: number): number[] {
   return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i)
 }
 
-/** The six wheels: no year after the current one, days as many as the chosen month has. */
+/** The six wheels: years up to YEARS_AHEAD past the current one, days as many as the chosen month has. */
 export function wheels(selection: Pick<DateTimeSelection, 'year' | 'month'>, now: Date): number[][] {
   return [
-    range(FIRST_YEAR, now.getFullYear()),
+    range(FIRST_YEAR, now.getFullYear() + YEARS_AHEAD),
     range(1, 12),
     range(1, daysInMonth(selection.year, selection.month)),
     range(0, 23),

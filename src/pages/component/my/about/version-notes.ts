@@ -1,6 +1,7 @@
 // The version history as the page shows it.
 
 import type { VersionRecord } from '@/common/types'
+import { textOf } from '@/common/narrow'
 
 export interface VersionNote {
   version: string
@@ -9,12 +10,6 @@ export interface VersionNote {
 
 /** Shown until the history arrives. */
 export const PLACEHOLDER_NOTES: readonly VersionNote[] = [{ version: '1.0', content: [] }]
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 /** The release note's lines are separated by the two characters "/n", not by line breaks. */
 export function versionNote(record: Partial<VersionRecord>): VersionNote {

@@ -2,8 +2,9 @@
 
 import type { InspectionCheckIn, PointDetailAnswer } from '@/api/inspection'
 
-// the fields a point's record may bring, in the order they are sent
-const COPIED = ['name', 'position', 'imgUrl', 'pointId', 'remark', 'routeId', 'state', 'type', 'parkId'] as const
+// the fields a point's record may bring, in the order they are sent; never its photo,
+// which is an earlier round's: a check-in files only the photo taken in it
+const COPIED = ['name', 'position', 'pointId', 'remark', 'routeId', 'state', 'type', 'parkId'] as const
 
 export function startCheckIn(parkId: string): InspectionCheckIn {
   return { name: '', position: '', imgUrl: '', pointId: '', remark: '', routeId: '', state: 0, type: '', parkId, taskIds: '' }

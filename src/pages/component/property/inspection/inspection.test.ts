@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { NOT_ENVELOPE, deferred, fakeRouter, feedbackState, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
-import { callPageHook, installPageLifecycle } from '@/platform/router/lifecycle'
+import { callPageHook } from '@/platform/router/lifecycle'
+import { mountPage } from '@/pages/page-test-harness'
 import { checkInToSend, fillCheckIn, startCheckIn } from './check-in'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
@@ -13,7 +14,6 @@ const api = vi.hoisted(() => ({ point: vi.fn(), save: vi.fn(), today: vi.fn(), s
 vi.mock('@/api/inspection', () => ({ getPointDetail: api.point, saveInspection: api.save, getTodayTask: api.today }))
 vi.mock('@/platform/media', () => ({ scanCode: api.scan, chooseImage: vi.fn(), previewImage: vi.fn() }))
 
-const GLOBAL = (await import('@/api/global-variable')).default
 const pointDetail = (await import('./pointDetail.vue')).default
 const home = (await import('./index.vue')).default
 const upload = (await import('@/components/upload/upload.vue')).default
@@ -21,10 +21,7 @@ const upload = (await import('@/components/upload/upload.vue')).default
 let wrapper: VueWrapper | undefined
 
 async function open(page: Component, query: Record<string, string>, show = false): Promise<VueWrapper> {
-  wrapper = mount(page, { global: { plugins: [{ install: installPageLifecycle }], config: { globalProperties: { GLOBAL } as never } } })
-  callPageHook(wrapper.vm, 'onLoad', query)
-  if (show) callPageHook(wrapper.vm, 'onShow')
-  await flushPromises()
+  wrapper = await mountPage(page, query, { show, attach: false })
   return wrapper
 }
 
@@ -54,6 +51,12 @@ describe('the check-in record', () => {
     expect(filled).toMatchObject({ name: '东门岗亭', position: '', remark: '已填', state: 0, parkId: 'park-2', routeId: '', pointId: 'P2101', taskIds: 'T1,T2' })
   })
 
+  it("never takes the photo of the point's record: it is an earlier round's", () => {
+    const start = startCheckIn('p')
+    expect(fillCheckIn(start, { code: '00000', data: { name: '东门岗亭', imgUrl: '/u/old.jpg' } }, 'P1').imgUrl).toBe('')
+    expect(fillCheckIn({ ...start, imgUrl: '/u/new.jpg' }, { code: '00000', data: { imgUrl: '/u/old.jpg' } }, 'P1').imgUrl).toBe('/u/new.jpg')
+  })
+
   it("keeps a fault state the point's record brought", () => {
     expect(fillCheckIn(startCheckIn('p'), { code: '00000', data: { state: 1 } }, 'P1').state).toBe(1)
   })
@@ -80,6 +83,14 @@ describe('point check-in page', () => {
     photo(w, [])
     await submit(w).trigger('click')
     expect(toasts()).toEqual(['请提交照片！', '请提交照片！'])
+    expect(api.save).not.toHaveBeenCalled()
+  })
+
+  it("asks for a photo although the point's record holds one of an earlier round", async () => {
+    api.point.mockResolvedValue({ code: '00000', data: { name: '变压器温控仪', imgUrl: '/u/yesterday.jpg' }, taskIds: ['T1101'], isToday: true })
+    const w = await open(pointDetail, { id: 'P1103', type: '1' })
+    await submit(w).trigger('click')
+    expect(toasts()).toEqual(['请提交照片！'])
     expect(api.save).not.toHaveBeenCalled()
   })
 

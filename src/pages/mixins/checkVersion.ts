@@ -5,6 +5,7 @@ import { defineComponent } from 'vue'
 import { showModal, showToast } from '@/platform/feedback'
 import { getOsName, openURL, quit, versionName } from '@/platform/runtime'
 import { getLastVersion } from '@/api/version'
+import { isRecord, textOf } from '@/common/narrow'
 
 export const TEXT_UPDATE_FORCED = '您的软件需要安装最新版才可以继续使用,是否需要更新？'
 export const TEXT_UPDATE_OPTIONAL = '您的软件非最新版本,是否需要更新？'
@@ -19,12 +20,6 @@ export const APP_STORE_URL = ((): string => {
 
 const PRODUCT_TYPE = '1'
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 interface LatestVersion {
   versionNumber: string
   forced: boolean
@@ -33,12 +28,31 @@ interface LatestVersion {
 
 /** The record when the answer holds one with a version number. */
 function latestOf(answer: unknown): LatestVersion | undefined {
-  const data = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined
-  if (typeof data !== 'object' || data === null) return undefined
-  const record = data as Record<string, unknown>
-  const versionNumber = text(record.versionNumber)
+  const record = isRecord(answer) ? answer.data : undefined
+  if (!isRecord(record)) return undefined
+  const versionNumber = textOf(record.versionNumber)
   if (versionNumber === '') return undefined
-  return { versionNumber, forced: record.forcedFlag === 0 || record.forcedFlag === '0', downurl: text(record.downurl) }
+  return { versionNumber, forced: record.forcedFlag === 0 || record.forcedFlag === '0', downurl: textOf(record.downurl) }
+}
+
+/**
+ * Compares dotted versions number by number ("1.1.10" after "1.1.9", "1.01.5" equal to
+ * "1.1.5", a missing part is 0): above 0 when `a` is newer. A text that is not such a
+ * version compares as NaN, so it is never taken for newer.
+ */
+export function compareVersions(a: string, b: string): number {
+  const parts = (v: string): number[] | undefined => {
+    const list = v.trim().split('.')
+    return list.every((p) => /^\d+$/.test(p)) ? list.map(Number) : undefined
+  }
+  const x = parts(a)
+  const y = parts(b)
+  if (!x || !y) return NaN
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const d = (x[i] ?? 0) - (y[i] ?? 0)
+    if (d !== 0) return Math.sign(d)
+  }
+  return 0
 }
 
 function openUpdate(link: string): void {
@@ -58,8 +72,8 @@ export default defineComponent({
         return
       }
       const latest = latestOf(answer)
-      // any difference counts, an older server version too
-      if (latest && latest.versionNumber !== versionName) {
+      // only a newer server version offers an update (an older compulsory one must not quit the app)
+      if (latest && compareVersions(latest.versionNumber, versionName) > 0) {
         const link = ios ? APP_STORE_URL : latest.downurl
         const choice = await showModal({ content: latest.forced ? TEXT_UPDATE_FORCED : TEXT_UPDATE_OPTIONAL })
         if (choice.confirm) openUpdate(link)

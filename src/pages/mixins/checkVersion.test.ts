@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeFeedback } from '@/common/test-support'
 import { forceOsName, openURL, quit } from '@/platform/runtime'
 import { getLastVersion } from '@/api/version'
-import checkVersion, { APP_STORE_URL, TEXT_NO_UPDATE_LINK, TEXT_UP_TO_DATE, TEXT_UPDATE_FORCED, TEXT_UPDATE_OPTIONAL } from './checkVersion'
+import checkVersion, { APP_STORE_URL, compareVersions, TEXT_NO_UPDATE_LINK, TEXT_UP_TO_DATE, TEXT_UPDATE_FORCED, TEXT_UPDATE_OPTIONAL } from './checkVersion'
 
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 vi.mock('@/api/version', () => ({ getLastVersion: vi.fn() }))
@@ -29,7 +29,7 @@ const APK = 'https://download.kelvara.example/manager/kelvara-manager.apk'
 
 describe('getVersion', () => {
   it.each([
-    { name: 'an older server version still prompts', os: 'android', data: { versionNumber: '1.1.4', forcedFlag: 1, downurl: APK }, confirm: true, text: TEXT_UPDATE_OPTIONAL, opened: APK, quits: false },
+    { name: 'a newer patch by number, not by text', os: 'android', data: { versionNumber: '1.1.10', forcedFlag: 1, downurl: APK }, confirm: true, text: TEXT_UPDATE_OPTIONAL, opened: APK, quits: false },
     { name: 'forcedFlag "0" as text is compulsory; cancel quits', os: 'android', data: { versionNumber: '1.2.0', forcedFlag: '0', downurl: APK }, confirm: false, text: TEXT_UPDATE_FORCED, opened: null, quits: true },
     { name: 'forcedFlag 0 confirmed opens the link and the app stays', os: 'android', data: { versionNumber: '1.2.0', forcedFlag: 0, downurl: APK }, confirm: true, text: TEXT_UPDATE_FORCED, opened: APK, quits: false },
     { name: 'a missing flag is optional; cancel just closes', os: 'android', data: { versionNumber: '1.2.0', downurl: APK }, confirm: false, text: TEXT_UPDATE_OPTIONAL, opened: null, quits: false },
@@ -49,12 +49,30 @@ describe('getVersion', () => {
     { name: 'the same version', data: { versionNumber: '1.1.5', forcedFlag: 0, downurl: APK }, from: undefined, dialog: true },
     { name: 'the same version from the home tab', data: { versionNumber: '1.1.5', forcedFlag: 0, downurl: APK }, from: 'home', dialog: false },
     { name: 'no data', data: undefined, from: undefined, dialog: true },
+    { name: 'an older optional server version', data: { versionNumber: '1.1.4', forcedFlag: 1, downurl: APK }, from: undefined, dialog: true },
+    { name: 'an older compulsory server version', data: { versionNumber: '1.0.9', forcedFlag: 0, downurl: APK }, from: undefined, dialog: true },
+    { name: 'the same version written with a leading zero', data: { versionNumber: '1.01.5', forcedFlag: 0, downurl: APK }, from: 'home', dialog: false },
+    { name: 'a version that is no dotted number', data: { versionNumber: 'v2-beta', forcedFlag: 0, downurl: APK }, from: 'home', dialog: false },
     { name: 'a record without a version number', data: { forcedFlag: 0 }, from: undefined, dialog: true },
   ])('counts $name as up to date', async ({ data, from, dialog }) => {
     answer.mockResolvedValueOnce({ code: '00000', data: data as never })
     await getVersion(from)
     expect(fakeFeedback.showModal.mock.calls).toEqual(dialog ? [[{ content: TEXT_UP_TO_DATE, showCancel: false }]] : [])
     expect(vi.mocked(openURL)).not.toHaveBeenCalled()
+    expect(vi.mocked(quit)).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['1.1.10', '1.1.9', 1],
+    ['1.1.9', '1.1.10', -1],
+    ['1.01.5', '1.1.5', 0],
+    ['1.2', '1.1.9', 1],
+    ['1.1', '1.1.0', 0],
+    ['2.0.0', '10.0.0', -1],
+    ['1.1.x', '1.1.5', NaN],
+    ['', '1.1.5', NaN],
+  ])('compares %s with %s as %d', (a, b, sign) => {
+    expect(compareVersions(a, b)).toBe(sign)
   })
 
   it('does nothing more after a failed request', async () => {
