@@ -8,7 +8,8 @@ import { test, expect, topPage, openByHash, signInAs } from './fixtures'
  */
 const FIXED_COLOURS: readonly { selector: string; colour: string }[] = [
   // state line: blue, amber, grey and red chosen by the words of its title
-  { selector: '.kx-state__title, .store-state__title', colour: 'rgba(59, 153, 245, 1), rgba(255, 207, 94, 1), rgba(185, 185, 185, 1), #ff3333' },
+  // (a settlement card shows its state in the same colours)
+  { selector: '.kx-state__title, .store-state__title, .fictitious__state', colour: 'rgba(59, 153, 245, 1), rgba(255, 207, 94, 1), rgba(185, 185, 185, 1), #ff3333' },
   // the current item of the plain tab bar
   { selector: '.tab__item--current .tab__name', colour: '#3b99f5' },
   // the current tab of the scrolling tab strip (its itemColor default)
