@@ -130,6 +130,17 @@ test.describe('entrance and sign-in', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', ENTRANCE)
   })
 
+  test('after a reload on the sign-in page its back arrow still returns to the entrance, where the other side can be chosen', async ({ page }) => {
+    await openEntrance(page)
+    await topPage(page).getByText('店铺管理端').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
+    await page.reload()
+    await expect(topPage(page)).toContainText('欢迎登录店铺管理端')
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', ENTRANCE)
+    await expect(topPage(page).getByText('园区管理端')).toBeVisible()
+  })
+
   test('cancel in the park dialog, then 园区管理端 again offers the park afresh', async ({ page }) => {
     await openEntrance(page)
     let asked = 0
