@@ -92,7 +92,8 @@ test.describe('accessibility', () => {
 
   test('a home tile, a tab and a list row open with the keyboard alone', async ({ page }) => {
     await signInAs(page, 'staff')
-    const tile = topPage(page).getByRole('link', { name: '审批', exact: true })
+    // the tile's name carries its count of waiting work
+    const tile = topPage(page).getByRole('link', { name: '审批 5', exact: true })
     await tile.focus()
     await page.keyboard.press('Enter')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/audit/home/index')
