@@ -10,6 +10,7 @@ import type { UserRecord } from './data/users'
 import { findStaff } from './routes/address-book'
 import type { State } from './state'
 import { PAGE, TEXT, withBody, withQuery, type FieldSchema } from './schemas'
+import { pad2 } from './format'
 
 /** "0" 待分配, "2" 服务中, "1" 服务完成, "3" 服务终止 */
 export type FlowStatus = '0' | '1' | '2' | '3'
@@ -49,10 +50,6 @@ const FLOW_STATUSES: readonly string[] = ['0', '1', '2', '3']
 
 export function isFlowStatus(value: string): value is FlowStatus {
   return FLOW_STATUSES.includes(value)
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
 }
 
 export function formatTime(date: Date): string {

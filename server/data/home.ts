@@ -1,3 +1,4 @@
+import { pad2 } from '../format'
 // Seed of the home tab: notices of the ticker, waiting-work counts of the menu
 // and the schedules behind the home schedule card.
 
@@ -38,10 +39,6 @@ export interface HomeSeed {
   /** Waiting work by menu name, by user id. */
   redDots: Record<string, Record<string, number>>
   schedules: ScheduleRecord[]
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
 }
 
 /** YYYY-MM-DD of the day `offset` days from `now`, in the server's local time. */

@@ -1,3 +1,4 @@
+import { pad2 } from '../format'
 // Seed of the visitor invitations: what the staff have sent, some visits still
 // to come and some already past, dated from the day the server starts.
 
@@ -18,10 +19,6 @@ export interface InvitationRecord {
   visitorsInvitList: InvitedVisitor[]
   /** the SMS to the visitors has gone out */
   smsSent: boolean
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
 }
 
 export function dayOf(now: Date, offset = 0): string {

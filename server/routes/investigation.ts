@@ -7,6 +7,7 @@ import { defineArea, type State } from '../state'
 import { seedInvestigation, type GivenAnswer, type InvestigationSeed, type QuestionSeed, type QuestionnaireRecord } from '../data/investigation'
 import { at, type AreaContext } from './area'
 import { PAGE, TEXT, listOf, withBodySchema, withQuery } from '../schemas'
+import { pad2 } from '../format'
 
 export const investigationArea = defineArea<InvestigationSeed>('investigation', () => seedInvestigation())
 
@@ -14,10 +15,6 @@ export const CODE_ANSWERED = 'A0409'
 export const CODE_NO_QUESTIONNAIRE = 'A0404'
 const FREE_TEXT_MAX = 500
 const ADDED_TEXT_MAX = 200
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
 
 function nowText(d = new Date()): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`

@@ -1,0 +1,5 @@
+// Formatting shared by the sample data and the routes.
+
+export function pad2(n: number): string {
+  return String(n).padStart(2, '0')
+}
