@@ -34,8 +34,9 @@ describe('feedback loader', () => {
     f.showLoadingToast({ message: '加载中' })
     f.closeToast()
     f.showToast({ message: '保存成功' })
+    f.afterVant(() => calls.push('after'))
     expect(calls).toEqual([])
-    await vi.waitFor(() => expect(calls).toEqual(['defaults:kx-toast', 'loading:加载中', 'close', 'toast:保存成功']))
+    await vi.waitFor(() => expect(calls).toEqual(['defaults:kx-toast', 'loading:加载中', 'close', 'toast:保存成功', 'after']))
   })
 
   it('goes straight through once the chunk is there', async () => {

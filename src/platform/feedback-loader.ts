@@ -65,6 +65,11 @@ export function preloadFeedback(): Promise<void> {
   )
 }
 
+/** Runs `run` once the calls made before it have drawn: at once when the chunk is there. */
+export function afterVant(run: () => void): void {
+  withVant(run).catch(lost)
+}
+
 export function setToastDefaultOptions(options: ToastOptions): void {
   if (loaded) loaded.setToastDefaultOptions(options)
   else settings.push((vant) => vant.setToastDefaultOptions(options))

@@ -1,7 +1,8 @@
 // Toast, loading and modal.
 
+import { nextTick } from 'vue'
 // Vant's own names, fetched on the first message (see feedback-loader)
-import { showToast as vantToast, showLoadingToast, showSuccessToast, closeToast, showDialog, showConfirmDialog, closeDialog, setToastDefaultOptions } from './feedback-loader'
+import { showToast as vantToast, showLoadingToast, showSuccessToast, closeToast, showDialog, showConfirmDialog, closeDialog, setToastDefaultOptions, afterVant } from './feedback-loader'
 import { openOverlay } from './router/overlays'
 
 export interface ToastOptions {
@@ -62,6 +63,21 @@ export function slotView():
   return null
 }
 
+// Vant draws a toast as a dialog without a name; to assistive technology it is a
+// status line that is read out, and it takes no focus.
+function asStatus(): void {
+  // the first toast is drawn once Vant's chunk is there
+  afterVant(() => {
+    void nextTick(() => {
+      for (const el of Array.from(document.querySelectorAll('.kx-toast'))) {
+        el.setAttribute('role', 'status')
+        el.setAttribute('aria-live', 'polite')
+        el.removeAttribute('tabindex')
+      }
+    })
+  })
+}
+
 // Vant draws the slot; its own timer is not used, so a toast ends only here.
 function drawSlot(): void {
   const view = slotView()
@@ -72,6 +88,7 @@ function drawSlot(): void {
   else if (view.kind === 'loading') showLoadingToast({ message: view.title, duration: 0, forbidClick: view.blocksTaps, loadingType: 'spinner' })
   else if (view.icon === 'success') showSuccessToast({ message: view.title, duration: 0, forbidClick: view.blocksTaps })
   else vantToast({ message: view.title, duration: 0, forbidClick: view.blocksTaps })
+  if (view) asStatus()
 }
 
 function endToast(): void {

@@ -27,4 +27,16 @@ describe('cell', () => {
     await w.get('.right').trigger('click')
     expect(w.emitted('onclick')).toHaveLength(2)
   })
+
+  it('is a button to the keyboard only where someone listens to its tap', async () => {
+    const tapped = mount(Cell, { props: { onOnclick: () => undefined }, attachTo: document.body })
+    expect(tapped.get('.cell').attributes('role')).toBe('button')
+    await tapped.get('.cell').trigger('keydown', { key: 'Enter' })
+    expect(tapped.emitted('onclick')).toHaveLength(1)
+    tapped.unmount()
+    // the head of a card
+    const head = mount(Cell)
+    expect(head.get('.cell').attributes('role')).toBeUndefined()
+    expect(head.get('.cell').attributes('tabindex')).toBeUndefined()
+  })
 })

@@ -20,6 +20,15 @@ describe('tab', () => {
     expect(current(w)).toBe(1)
     expect(w.emitted('onclick')).toEqual([[bars[1]], [bars[1]]])
   })
+
+  it('holds its tabs in a tab list, and Enter or Space on a tab taps it', async () => {
+    const w = mount(Tab, { props: { bars } })
+    const tabs = w.findAll('[role="tablist"] > [role="tab"]')
+    expect(tabs).toHaveLength(2)
+    await tabs[1]!.trigger('keydown', { key: ' ' })
+    await tabs[0]!.trigger('keydown', { key: 'Enter' })
+    expect(w.emitted('onclick')).toEqual([[bars[1]], [bars[0]]])
+  })
 })
 
 describe('tab strip layout', () => {
