@@ -119,6 +119,7 @@ export default defineConfig({
     // and a file's setup (a loopback started, pages imported) as slow as a test
     testTimeout: 20000,
     hookTimeout: 20000,
+    setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
   },
 })

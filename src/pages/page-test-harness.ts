@@ -10,8 +10,6 @@ import type { Component, ComponentCustomProperties, ComponentPublicInstance } fr
 import { showToast } from '@/platform/feedback'
 import { callPageHook, installPageLifecycle, type PageHookName } from '@/platform/router/lifecycle'
 import type { Query } from '@/platform/router'
-import { vCalendarDays } from '@/components/calendar-days/calendar-days'
-import { vTap } from '@/components/tap/tap'
 
 /**
  * What the pages' GLOBAL differs in: a toast that is shown and resolves at once instead of
@@ -52,8 +50,6 @@ export async function mountPage(page: Component, query: Query = {}, options: Mou
       components,
       // pages read only GLOBAL of the app's globals
       config: { globalProperties: { GLOBAL } as unknown as ComponentCustomProperties },
-      // the app's global directives
-      directives: { tap: vTap, calendarDays: vCalendarDays },
       // the app's global picture widget, as a plain picture
       stubs: { 'kx-image': { props: ['src'], template: '<img class="kx-image" :src="src" />' }, ...stubs },
     },
