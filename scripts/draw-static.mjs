@@ -1,7 +1,7 @@
 // Draws the app's flat pictures under public/static/ from the SVG sources below.
 // The pictures are committed, so only a change of a drawing needs this run again:
 //   node scripts/draw-static.mjs
-// It renders with Chromium through playwright-core (CHROME_PATH, else `chromium` on PATH).
+// It renders with Chromium through Playwright (CHROME_PATH, else `chromium` on PATH).
 // A path ending in .png is rendered with a transparent ground, .jpg on white, .svg is written as is.
 // A PNG is then cut down to a palette with pngquant (Debian's "pngquant" package): these are flat
 // drawings, so a few dozen colours hold the same picture in a tenth of the bytes.
@@ -10,7 +10,7 @@ import { execFileSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
