@@ -22,13 +22,18 @@ async function search(page: Page, text: string): Promise<void> {
   await field.press('Enter')
 }
 
-test('ships a waiting order from its detail and finds it shipped', async ({ page }) => {
-  await openOrders(page)
-  const waiting = topPage(page)
+/** The first card of an order of goods waiting to be shipped. */
+function waitingGoodsOrder(page: Page) {
+  return topPage(page)
     .locator('.order-card')
     .filter({ has: page.locator('.text-list__row', { hasText: '待发货' }) })
     .filter({ has: page.locator('.text-list__row', { hasText: '实物商品' }) })
     .first()
+}
+
+test('ships a waiting order from its detail and finds it shipped', async ({ page }) => {
+  await openOrders(page)
+  const waiting = waitingGoodsOrder(page)
   const orderNo = (await rowValue(waiting, '订单编号:').textContent())!.trim()
   expect(orderNo).toMatch(/^\d{16}$/)
 
@@ -65,11 +70,7 @@ test('ships a waiting order from its detail and finds it shipped', async ({ page
 
 test('a shipment answered by an HTML page is no shipment: the typed number stays, and the retry shows up below', async ({ page }) => {
   await openOrders(page)
-  const waiting = topPage(page)
-    .locator('.order-card')
-    .filter({ has: page.locator('.text-list__row', { hasText: '待发货' }) })
-    .filter({ has: page.locator('.text-list__row', { hasText: '实物商品' }) })
-    .first()
+  const waiting = waitingGoodsOrder(page)
   const orderNo = (await rowValue(waiting, '订单编号:').textContent())!.trim()
   await waiting.click()
   await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('订单详情')

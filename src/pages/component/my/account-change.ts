@@ -1,6 +1,7 @@
 // Rules shared by the password and phone change: the checks before saving and
 // the way out of the session after a change.
 
+import { defineComponent } from 'vue'
 import { reLaunch } from '@/platform/router'
 import { hideModal, showModal } from '@/platform/feedback'
 import { closeSession } from '@/common/session'
@@ -78,3 +79,18 @@ export function leaveAfterChange(content: string, timeoutMs?: number): AccountCh
   void showModal({ content, showCancel: false }).then(leave)
   return { leave }
 }
+
+/** For the change pages: once `exit` is set, the back key and leaving the page end at the sign-in page too. */
+export const changeExit = defineComponent({
+  data() {
+    return { exit: null as AccountChangeExit | null }
+  },
+  onUnload() {
+    this.exit?.leave()
+  },
+  onBackPress() {
+    if (!this.exit) return false
+    this.exit.leave()
+    return true
+  },
+})
