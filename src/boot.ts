@@ -2,6 +2,10 @@
 // app and the page it opens on fetched, together, in one round. Fetched any earlier they
 // share the phone's slow link with the document and push its first paint back.
 
+import { addressedRoute } from './platform/router/location'
+
+const ENTRANCE = 'pages/component/entrance/index'
+
 function afterFirstPaint(run: () => void): void {
   let started = false
   const once = () => {
@@ -23,6 +27,8 @@ function afterFirstPaint(run: () => void): void {
 
 afterFirstPaint(() => {
   void import('./main')
-  // the page the app opens on, so it need not wait for the app to ask for it
-  void import('./pages/component/entrance/index.vue')
+  // the page the app opens on, so it need not wait for the app to ask for it; an
+  // address naming another page (a reload, a link) opens that one instead
+  const route = addressedRoute()
+  if (!route || route === ENTRANCE) void import('./pages/component/entrance/index.vue')
 })

@@ -4,6 +4,7 @@
 // focus and is tapped by Enter or Space.
 
 import type { Directive } from 'vue'
+import { tapByKey } from '../tap/tap'
 
 const DAY = '.van-calendar__day'
 
@@ -33,9 +34,7 @@ function label(el: HTMLElement): void {
 
 function onKey(e: KeyboardEvent): void {
   const day = e.target instanceof HTMLElement ? e.target : null
-  if (!day?.matches(DAY) || (e.key !== 'Enter' && e.key !== ' ')) return
-  e.preventDefault()
-  if (!e.repeat) day.click()
+  if (day?.matches(DAY)) tapByKey(e, day)
 }
 
 const observers = new WeakMap<HTMLElement, MutationObserver>()

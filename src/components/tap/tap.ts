@@ -33,6 +33,13 @@ function apply(el: HTMLElement, value: TapValue, link: boolean): void {
   if (typeof value === 'string' && value) el.setAttribute('aria-label', value)
 }
 
+/** Enter (and Space, where a button takes it) taps `el` as a click would; held keys tap once. */
+export function tapByKey(e: KeyboardEvent, el: HTMLElement, space = true): void {
+  if (e.key !== 'Enter' && (!space || e.key !== ' ')) return
+  e.preventDefault()
+  if (!e.repeat) el.click()
+}
+
 export const vTap: Directive<HTMLElement, TapValue> = {
   mounted(el, { value, arg }) {
     const link = arg === 'link'
@@ -40,9 +47,7 @@ export const vTap: Directive<HTMLElement, TapValue> = {
     const onKey = (e: KeyboardEvent): void => {
       // keys typed into a field inside the element stay the field's
       if (e.target !== el || native(el) || el.getAttribute('tabindex') === null) return
-      if (e.key !== 'Enter' && (link || e.key !== ' ')) return
-      e.preventDefault()
-      if (!e.repeat) el.click()
+      tapByKey(e, el, !link)
     }
     el.addEventListener('keydown', onKey)
     keyHandlers.set(el, onKey)

@@ -149,33 +149,31 @@ async function load(url: string, route: string, query: Query, search: string): P
   }
 }
 
-/** Pushes a page; resolves with whether it opened. */
-export async function navigateTo(url: string): Promise<boolean> {
+// A push or a replace: a tab page is switched to instead; `place` puts the loaded page on the stack.
+async function openOnStack(url: string, place: (entry: PageEntry) => void): Promise<boolean> {
   if (opening) return refused(url, `${opening} is still opening`)
   const target = resolve(url)
   if (!target) return refused(url, 'not in the page table')
   if (config(target.route)?.isTabBar) return switchTab(url)
   const entry = await load(url, target.route, target.query, target.search)
   if (!entry) return false
-  hide(top())
+  place(entry)
   routerState.stack.push(entry)
   syncLocation()
   return true
 }
 
+/** Pushes a page; resolves with whether it opened. */
+export function navigateTo(url: string): Promise<boolean> {
+  return openOnStack(url, () => hide(top()))
+}
+
 /** Replaces the top page; resolves with whether the new one opened. */
-export async function redirectTo(url: string): Promise<boolean> {
-  if (opening) return refused(url, `${opening} is still opening`)
-  const target = resolve(url)
-  if (!target) return refused(url, 'not in the page table')
-  if (config(target.route)?.isTabBar) return switchTab(url)
-  const entry = await load(url, target.route, target.query, target.search)
-  if (!entry) return false
-  const old = routerState.stack.pop()
-  if (old && !old.config.isTabBar) unload(old)
-  routerState.stack.push(entry)
-  syncLocation()
-  return true
+export function redirectTo(url: string): Promise<boolean> {
+  return openOnStack(url, () => {
+    const old = routerState.stack.pop()
+    if (old && !old.config.isTabBar) unload(old)
+  })
 }
 
 /** Closes every page, tab pages too, and opens one; resolves with whether it opened. */

@@ -1,5 +1,6 @@
-// The browser's location, for the two uses outside the page stack: the app's own
-// origin, and a URL of another scheme handed to the phone (a tel: number).
+// The browser's location, for the uses outside the page stack: the app's own
+// origin, a URL of another scheme handed to the phone (a tel: number), and the
+// page the address names before the router has started.
 
 export function appOrigin(): string {
   return globalThis.location?.origin ?? 'http://localhost'
@@ -7,4 +8,9 @@ export function appOrigin(): string {
 
 export function handOff(href: string): void {
   globalThis.location.href = href
+}
+
+/** The route the address names ("pages/…" without its query); "" when it names none. */
+export function addressedRoute(): string {
+  return (globalThis.location?.hash ?? '').replace(/^#\/?/, '').split('?')[0] ?? ''
 }

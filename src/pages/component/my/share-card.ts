@@ -1,7 +1,7 @@
 // The link cards of the two apps, under the operator's share host.
 
-import { encodeUriPart } from '@/common/uri'
 import type { ShareCard } from '@/platform/share'
+import { encodeUriPart } from '@/common/uri'
 
 /** "1" the enterprise users' app; anything else, or nothing, this management app. */
 export type ShareModel = '1' | '2'

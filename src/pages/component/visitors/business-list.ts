@@ -1,10 +1,10 @@
 // What the two opportunity lists share: the search text and the two filters.
 
-import { encodeUriPart } from '@/common/uri'
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/router'
 import { FIRST_FILTER, type BusinessFilter, type BusinessInfoRow } from '@/api/attract'
 import { wholeList } from './list-page'
+import { encodeUriPart } from '@/common/uri'
 
 function isStageEntry(item: unknown): item is { id: number } {
   return typeof item === 'object' && item !== null && typeof (item as { id?: unknown }).id === 'number'
