@@ -67,6 +67,10 @@ export async function signInAs(page: Page, side: 'staff' | 'store', path?: strin
       : await page.request.post('/api/mall/login', { data: { loginName: SAMPLE.storePhone, password: SAMPLE.password, userType: '2' } })
   const body = (await res.json()) as { code: string; token: string; userId: string; user: unknown }
   expect(body.code).toBe('00000')
+  // a second sign-in in one test starts from a fresh document without the first session:
+  // a hash change alone would let the running app send its session home
+  if (page.url().startsWith('http')) await page.evaluate(() => localStorage.clear())
+  await page.goto('about:blank')
   await page.goto('/#/pages/component/entrance/index')
   // the app starts once the page has painted: let it settle on the entrance before the session appears
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/entrance/index')

@@ -136,12 +136,20 @@ function refused(url: string, why: string): false {
 // wins over it: the page that asked for it is gone.
 let opening: string | undefined
 let stackChanges = 0
+// Settles once every page now loading has: an address typed meanwhile is no double tap
+// and opens after them.
+let settled: Promise<unknown> = Promise.resolve()
+
+function loading<T>(entry: Promise<T>): Promise<T> {
+  settled = Promise.allSettled([settled, entry])
+  return entry
+}
 
 async function load(url: string, route: string, query: Query, search: string): Promise<PageEntry | undefined> {
   opening = url
   const before = stackChanges
   try {
-    const entry = await createEntry(route, query, search)
+    const entry = await loading(createEntry(route, query, search))
     if (entry && before !== stackChanges) return void refused(url, 'the pages changed while it loaded')
     return entry
   } finally {
@@ -180,7 +188,7 @@ export function redirectTo(url: string): Promise<boolean> {
 export async function reLaunch(url: string): Promise<boolean> {
   const target = resolve(url)
   if (!target) return refused(url, 'not in the page table')
-  const entry = await createEntry(target.route, target.query, target.search)
+  const entry = await loading(createEntry(target.route, target.query, target.search))
   if (!entry) return false
   stackChanges++
   for (const e of [...routerState.stack].reverse()) if (!e.config.isTabBar) unload(e)
@@ -313,9 +321,12 @@ export async function startRouter(options: RouterSetup, opts: { syncHash?: boole
     })
     window.addEventListener('hashchange', () => {
       const wanted = location.hash.replace(/^#\/?/, '')
-      if (!wanted || `#/${wanted}` === locationHash()) return
-      // a path outside the table leaves the current page showing
-      void navigateTo(`/${wanted}`).then((opened) => opened || syncLocation())
+      if (!wanted) return
+      void settled.then(() => {
+        if (`#/${wanted}` === locationHash()) return
+        // a path outside the table leaves the current page showing
+        void navigateTo(`/${wanted}`).then((opened) => opened || syncLocation())
+      })
     })
   }
   await reLaunch(first.startsWith('/') ? first : `/${first}`)
