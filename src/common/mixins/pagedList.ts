@@ -23,6 +23,11 @@ export interface PageLoad<T> {
   apply: (rows: T[], first: boolean) => void
 }
 
+/** The rows shown after a page: page 1 replaces them, a later page goes under them. */
+export function withPage<T>(shown: T[], rows: T[], first: boolean): T[] {
+  return first ? rows : [...shown, ...rows]
+}
+
 /**
  * The rows of a page. What is not the accepted envelope (an HTML page, an empty body)
  * said nothing of the list, so it is a failed page, never an empty one.

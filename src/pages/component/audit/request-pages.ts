@@ -2,6 +2,7 @@
 
 import { defineComponent } from 'vue'
 import type { PageRequest } from '@/components/refresh-list/paging'
+import { withPage } from '@/common/mixins/pagedList'
 import { getUndo, requestRows, type PropertyServiceRequestRow, type RequestFilter } from '@/api/audit'
 import auditList from './audit-list'
 
@@ -18,7 +19,7 @@ export default defineComponent({
         request: () => getUndo(filter),
         read: requestRows,
         apply: (rows, first) => {
-          this.rows = first ? rows : [...this.rows, ...rows]
+          this.rows = withPage(this.rows, rows, first)
         },
       })
     },
