@@ -9,7 +9,10 @@ import { test, expect, topPage, openByHash, signInAs } from './fixtures'
 const FIXED_COLOURS: readonly { selector: string; colour: string }[] = [
   // state line: blue, amber, grey and red chosen by the words of its title
   // (a settlement card shows its state in the same colours)
-  { selector: '.kx-state__title, .store-state__title, .fictitious__state', colour: 'rgba(59, 153, 245, 1), rgba(255, 207, 94, 1), rgba(185, 185, 185, 1), #ff3333' },
+  {
+    selector: '.kx-state__title, .store-state__title, .fictitious__state',
+    colour: 'rgba(59, 153, 245, 1), rgba(255, 207, 94, 1), rgba(185, 185, 185, 1), #ff3333',
+  },
   // the current item of the plain tab bar
   { selector: '.tab__item--current .tab__name', colour: '#3b99f5' },
   // the current tab of the scrolling tab strip (its itemColor default)
@@ -38,10 +41,10 @@ async function findings(page: Page): Promise<Finding[]> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact ?? '', target: n.target.join(' '), html: n.html.slice(0, 200) })))
   const fixed = FIXED_COLOURS.map((c) => c.selector).join(', ')
-  const keep = await page.evaluate(
-    ({ list, fixed }) => list.map((f) => f.rule !== 'color-contrast' || !document.querySelector(f.target)?.matches(fixed)),
-    { list: all, fixed },
-  )
+  const keep = await page.evaluate(({ list, fixed }) => list.map((f) => f.rule !== 'color-contrast' || !document.querySelector(f.target)?.matches(fixed)), {
+    list: all,
+    fixed,
+  })
   return all.filter((_, i) => keep[i])
 }
 
@@ -150,9 +153,24 @@ test.describe('accessibility', () => {
 
   const DETAILS: readonly [list: string, row: (top: Locator) => Locator, detail: string, ready: (top: Locator) => Locator][] = [
     ['pages/component/enterprise/index', (top) => top.locator('.cell'), 'pages/component/enterprise/detail', (top) => top.locator('.kx-rich-text img')],
-    ['pages/component/audit/home/index', (top) => top.locator('.audit-list__row'), 'pages/component/audit/home/detail', (top) => top.locator('.audit-detail__label')],
-    ['pages/tabBar/home/radio-list', (top) => top.locator('.radio-list__item'), 'pages/tabBar/home/radio-details', (top) => top.locator('.notice-detail__time:not(:empty)')],
-    ['pages/component/house/look-room-list', (top) => top.locator('.room-cell'), 'pages/component/house/room-subscribe', (top) => top.locator('.room-subscribe__fact')],
+    [
+      'pages/component/audit/home/index',
+      (top) => top.locator('.audit-list__row'),
+      'pages/component/audit/home/detail',
+      (top) => top.locator('.audit-detail__label'),
+    ],
+    [
+      'pages/tabBar/home/radio-list',
+      (top) => top.locator('.radio-list__item'),
+      'pages/tabBar/home/radio-details',
+      (top) => top.locator('.notice-detail__time:not(:empty)'),
+    ],
+    [
+      'pages/component/house/look-room-list',
+      (top) => top.locator('.room-cell'),
+      'pages/component/house/room-subscribe',
+      (top) => top.locator('.room-subscribe__fact'),
+    ],
   ]
 
   test('detail pages opened from their lists by the keyboard pass axe', async ({ page }) => {

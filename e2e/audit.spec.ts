@@ -4,14 +4,14 @@ import { test, expect, topPage, signInAs, afterToast } from './fixtures'
 const SUBMIT_PATH = '/app/property-information/service/submitTaskPropertyService'
 
 // a 2x2 PNG, as a phone camera would hand over a picture
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-)
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 
 async function openFromHome(page: Page, entry: string): Promise<void> {
   await signInAs(page, 'staff')
-  await topPage(page).locator('.menu-list__tile', { has: page.getByText(entry, { exact: true }) }).locator('.menu-list__pic').click()
+  await topPage(page)
+    .locator('.menu-list__tile', { has: page.getByText(entry, { exact: true }) })
+    .locator('.menu-list__pic')
+    .click()
 }
 
 /** Opens a filter picker by its shown text and confirms one choice. */

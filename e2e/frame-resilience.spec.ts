@@ -25,7 +25,9 @@ async function slowChunk(page: Page, source: string): Promise<() => void> {
 }
 
 function tile(page: Page, name: string) {
-  return topPage(page).locator('.menu-list__tile', { has: page.getByText(name, { exact: true }) }).locator('.menu-list__pic')
+  return topPage(page)
+    .locator('.menu-list__tile', { has: page.getByText(name, { exact: true }) })
+    .locator('.menu-list__pic')
 }
 
 async function onPage(page: Page, route: string): Promise<void> {

@@ -51,7 +51,10 @@ test('long texts without a blank wrap inside the screen on the tabs, cards, rows
   await visit('pages/component/my/about/version', LONG)
   await visit('pages/component/property/inspection/task', LONG)
   await visit('pages/component/enterpriseService/select-enterprise', LONG)
-  await visit(`pages/component/enterpriseService/list?model=${encodeURIComponent(JSON.stringify({ title: '服务在线', businessType: '1', typeKey: 'sys_enterprise_service_type' }))}`, LONG)
+  await visit(
+    `pages/component/enterpriseService/list?model=${encodeURIComponent(JSON.stringify({ title: '服务在线', businessType: '1', typeKey: 'sys_enterprise_service_type' }))}`,
+    LONG,
+  )
   await topPage(page).locator('.service-card').first().click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/enterpriseService/detail')
   await expect(topPage(page)).toContainText(LONG)

@@ -4,7 +4,11 @@ import { test, expect, topPage, signInAs } from './fixtures'
 const HOME = 'pages/tabBar/home/index'
 
 async function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('kx:')).sort())
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('kx:'))
+      .sort(),
+  )
 }
 
 function tile(page: Page, name: string) {
@@ -37,7 +41,19 @@ test.describe('home tab', () => {
     await expect(home.locator('.park-radion__item').first()).toHaveText('关于园区6月份消防设施年度检测的通知')
 
     await expect(home.locator('.menu-list__head')).toHaveText(['园区服务', '审批中心', '招商运营', '运营管理'])
-    await expect(home.locator('#attract .menu-list__name')).toHaveText(['意向客户', '在线看房', '房源一览', '收费管理', '租赁合同', '看房申请', '客户资料', '企业推介', '虚拟入驻', '招商项目管理', '渠道商机构统计'])
+    await expect(home.locator('#attract .menu-list__name')).toHaveText([
+      '意向客户',
+      '在线看房',
+      '房源一览',
+      '收费管理',
+      '租赁合同',
+      '看房申请',
+      '客户资料',
+      '企业推介',
+      '虚拟入驻',
+      '招商项目管理',
+      '渠道商机构统计',
+    ])
     await expect(tile(page, '审批').locator('.menu-list__badge')).toHaveText('5')
     await expect(tile(page, '物业服务').locator('.menu-list__badge')).toHaveText('3')
     await expect(tile(page, '工程巡检').locator('.menu-list__badge')).toHaveCount(0)

@@ -104,7 +104,9 @@ test('a questionnaire that failed to load is loaded again on a tap, and a send t
   const questions = topPage(page).locator('.qn-question')
   await expect(questions).toHaveCount(6)
 
-  await page.route('**/research-center/respondent/save', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>维护中</body></html>' }))
+  await page.route('**/research-center/respondent/save', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>维护中</body></html>' }),
+  )
   await questions.nth(0).getByText('非常满意').click()
   await questions.nth(1).getByText('满意', { exact: true }).click()
   await questions.nth(2).getByText('停车秩序').click()

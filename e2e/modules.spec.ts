@@ -6,7 +6,10 @@ const cards = (page: Page) => topPage(page).locator('.record-card')
 
 async function openFromHome(page: Page, entry: string, pageTitle: string): Promise<void> {
   await signInAs(page, 'staff')
-  await topPage(page).locator('.menu-list__tile', { has: page.getByText(entry, { exact: true }) }).locator('.menu-list__pic').click()
+  await topPage(page)
+    .locator('.menu-list__tile', { has: page.getByText(entry, { exact: true }) })
+    .locator('.menu-list__pic')
+    .click()
   await expect(title(page)).toHaveText(pageTitle)
 }
 

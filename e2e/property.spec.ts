@@ -64,7 +64,11 @@ test('finds an enterprise with rent in arrears, picks a month and opens its bill
   await topPage(page).locator('.bill-index__month').click()
   const sheet = page.locator('.month-picker__sheet:visible')
   await sheet.locator('.van-picker-column').nth(0).getByText(`${last.getFullYear()}年`, { exact: true }).click()
-  await sheet.locator('.van-picker-column').nth(1).getByText(`${last.getMonth() + 1}月`, { exact: true }).click()
+  await sheet
+    .locator('.van-picker-column')
+    .nth(1)
+    .getByText(`${last.getMonth() + 1}月`, { exact: true })
+    .click()
   await sheet.getByRole('button', { name: '确认' }).click()
   const lastText = `${last.getFullYear()}-${String(last.getMonth() + 1).padStart(2, '0')}`
   await expect(topPage(page).locator('.bill-index__month')).toHaveText(lastText)

@@ -3,7 +3,10 @@ import { test, expect, topPage, signInAs, afterToast } from './fixtures'
 
 async function openFromHome(page: Page, entry: string, title: string): Promise<void> {
   await signInAs(page, 'staff')
-  await topPage(page).locator('.menu-list__tile', { has: page.getByText(entry, { exact: true }) }).locator('.menu-list__pic').click()
+  await topPage(page)
+    .locator('.menu-list__tile', { has: page.getByText(entry, { exact: true }) })
+    .locator('.menu-list__pic')
+    .click()
   await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText(title)
 }
 
@@ -157,7 +160,9 @@ test.describe('policy declarations', () => {
     await pickHandler(page, '沈若溪', '服务登记')
     await topPage(page).getByPlaceholder('请输入备注').fill('材料已齐')
 
-    await page.request.post('/__test/fault', { data: { path: '/app/enterprise-requirment/declaration/savePolicy', body: { code: 'A0500', msg: '申报服务繁忙，请稍后再试' } } })
+    await page.request.post('/__test/fault', {
+      data: { path: '/app/enterprise-requirment/declaration/savePolicy', body: { code: 'A0500', msg: '申报服务繁忙，请稍后再试' } },
+    })
     await submit(page).click()
     await expect(page.getByText('申报服务繁忙，请稍后再试')).toBeVisible()
     await expectContact(page, '韩子墨', '13611110005')
@@ -173,7 +178,7 @@ test.describe('policy declarations', () => {
     await expect(stepsOf(page).nth(0)).toContainText('任务分派给 沈若溪')
   })
 
-  test('passes the user\'s waiting declaration on to a colleague', async ({ page }) => {
+  test("passes the user's waiting declaration on to a colleague", async ({ page }) => {
     await openFromHome(page, '政策申报', '政策申报')
     await topPage(page).getByRole('tab', { name: '服务处理' }).click()
     const mine = card(page, '2025年度高层次人才安居补贴')
@@ -204,7 +209,15 @@ test.describe('enterprise showcase', () => {
     await page.request.post('/__test/fault', {
       data: {
         path: '/app/basic/specialEnterpriseInfo/get/801',
-        body: { code: '00000', data: { id: '801', enterpriseName: '星衡智能科技有限公司', createTime: '2022-04-18 09:30:00', introduce: '<p>视觉检测<br/>专家</p><img src="x" onerror="window.__hacked=1"><script>window.__hacked=2</script>' } },
+        body: {
+          code: '00000',
+          data: {
+            id: '801',
+            enterpriseName: '星衡智能科技有限公司',
+            createTime: '2022-04-18 09:30:00',
+            introduce: '<p>视觉检测<br/>专家</p><img src="x" onerror="window.__hacked=1"><script>window.__hacked=2</script>',
+          },
+        },
       },
     })
     await cells.first().click()

@@ -104,7 +104,9 @@ test('a shipment answered by an HTML page is no shipment: the typed number stays
   await expect(rowValue(detail, '物流公司:')).toHaveText('圆通速递')
   await expect(detail.getByRole('button', { name: '确认收货' })).toBeVisible()
   await page.goBack()
-  const list = topPage(page).locator('.order-card').filter({ has: page.locator('.text-list__row', { hasText: orderNo }) })
+  const list = topPage(page)
+    .locator('.order-card')
+    .filter({ has: page.locator('.text-list__row', { hasText: orderNo }) })
   await expect(rowValue(list, '订单状态:')).toHaveText('待收货')
   await expect(rowValue(list, '物流单号:')).toHaveText('YT7781200456')
 })
@@ -173,7 +175,7 @@ test('confirms an offline payment, and a failed confirmation leaves the order as
   await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('订单管理')
 })
 
-test('shows the sales overview computed from the shop\'s orders', async ({ page }) => {
+test("shows the sales overview computed from the shop's orders", async ({ page }) => {
   await signInAs(page, 'store')
   const login = await page.request.post('/api/mall/login', { data: { loginName: '13900000001', password: 'demo1234', userType: '2' } })
   const token = ((await login.json()) as { token: string }).token
@@ -218,7 +220,7 @@ test('store mine shows the shop and signs out through the session end', async ({
   expect(left).toEqual([])
 })
 
-test('walks through the shop\'s own pages with their sample content', async ({ page }) => {
+test("walks through the shop's own pages with their sample content", async ({ page }) => {
   await signInAs(page, 'store')
   await topPage(page).getByRole('button', { name: '营销管理' }).click()
   await expect(topPage(page).locator('.sample-card')).toHaveCount(6)

@@ -31,7 +31,21 @@ test('every module tile opens a working page at its top, and going back keeps th
   const names = await home.locator('.menu-list__tile').evaluateAll((els) => els.map((e) => e.getAttribute('data-menu') ?? ''))
   // the module pages that only the menu leads to
   expect(names).toEqual(
-    expect.arrayContaining(['看房申请', '企业推介', '虚拟入驻', '招商项目管理', '渠道商机构统计', '物业合同', '其他合同', '物业移交', '客户资料', '资源预定', '服务在线', '服务分派', '在线客服']),
+    expect.arrayContaining([
+      '看房申请',
+      '企业推介',
+      '虚拟入驻',
+      '招商项目管理',
+      '渠道商机构统计',
+      '物业合同',
+      '其他合同',
+      '物业移交',
+      '客户资料',
+      '资源预定',
+      '服务在线',
+      '服务分派',
+      '在线客服',
+    ]),
   )
 
   for (const name of names) {

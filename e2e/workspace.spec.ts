@@ -76,7 +76,7 @@ test('picks a colleague from deep in the address book and returns to the asking 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/my/about/index')
 })
 
-test('adds and shares a schedule, and reads the leaders\' schedules', async ({ page }) => {
+test("adds and shares a schedule, and reads the leaders' schedules", async ({ page }) => {
   await signInAs(page, 'staff')
   await topPage(page).getByText('今日日程安排').click()
   await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('日程管理')
@@ -262,7 +262,7 @@ test('opens about, the version history and the manual update check', async ({ pa
   expect(await route(page)).toBe('pages/component/my/about/version')
 })
 
-test('shares the enterprise users\' app as a link with the sharer\'s id', async ({ page, context }) => {
+test("shares the enterprise users' app as a link with the sharer's id", async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await signInAs(page, 'staff', 'pages/component/my/share-choose')
   await topPage(page).getByText('禾湾Kelvara').click()

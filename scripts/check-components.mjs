@@ -5,7 +5,21 @@ import { join } from 'node:path'
 import { parse, compileTemplate, compileScript } from '@vue/compiler-sfc'
 
 const GLOBAL = new Set(['kx-image', 'refresh-list', 'KxImage', 'RefreshList'])
-const BUILTIN = new Set(['component', 'transition', 'transition-group', 'keep-alive', 'teleport', 'suspense', 'Transition', 'TransitionGroup', 'KeepAlive', 'Teleport', 'Suspense', 'slot', 'template'])
+const BUILTIN = new Set([
+  'component',
+  'transition',
+  'transition-group',
+  'keep-alive',
+  'teleport',
+  'suspense',
+  'Transition',
+  'TransitionGroup',
+  'KeepAlive',
+  'Teleport',
+  'Suspense',
+  'slot',
+  'template',
+])
 
 const camelize = (s) => s.replace(/-(\w)/g, (_, c) => c.toUpperCase())
 const capitalize = (s) => s.charAt(0).toUpperCase() + s.slice(1)

@@ -35,7 +35,11 @@ const icon = (size, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${s
 const stroke = (c, w = 3.5) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
 
 const magnifier = (stroke) =>
-  svg(40, 40, `<circle cx="17" cy="17" r="10.5" fill="none" stroke="${stroke}" stroke-width="3.5"/><line x1="25" y1="25" x2="34" y2="34" stroke="${stroke}" stroke-width="4" stroke-linecap="round"/>`)
+  svg(
+    40,
+    40,
+    `<circle cx="17" cy="17" r="10.5" fill="none" stroke="${stroke}" stroke-width="3.5"/><line x1="25" y1="25" x2="34" y2="34" stroke="${stroke}" stroke-width="4" stroke-linecap="round"/>`,
+  )
 
 // tab icons: an outline when normal, filled when selected
 const house = (c, filled) =>
@@ -86,7 +90,8 @@ function gearPath(cx, cy, outer, inner, teeth) {
 
 // Line and solid glyphs on the 48 grid, in one colour; `hole` is the colour of cut-outs in solid ones.
 const glyph = {
-  pin: (c, hole = WHITE) => `<path d="M24 44 C24 44 9 29 9 19 A15 15 0 0 1 39 19 C39 29 24 44 24 44 Z" fill="${c}"/><circle cx="24" cy="19" r="6" fill="${hole}"/>`,
+  pin: (c, hole = WHITE) =>
+    `<path d="M24 44 C24 44 9 29 9 19 A15 15 0 0 1 39 19 C39 29 24 44 24 44 Z" fill="${c}"/><circle cx="24" cy="19" r="6" fill="${hole}"/>`,
   back: (c) => `<path d="M30 9 L15 24 L30 39" ${stroke(c, 4.5)}/>`,
   chevron: (c) => `<path d="M18 9 L33 24 L18 39" ${stroke(c, 4.5)}/>`,
   phone: (c) => `<rect x="13" y="5" width="22" height="38" rx="5" ${stroke(c)}/><line x1="21" y1="36" x2="27" y2="36" ${stroke(c)}/>`,
@@ -161,7 +166,8 @@ const glyph = {
   headset: (c) =>
     `<path d="M9 28 V23 A15 15 0 0 1 39 23 V28" ${stroke(c)}/><rect x="6" y="24" width="8" height="13" rx="3.5" fill="${c}"/>` +
     `<rect x="34" y="24" width="8" height="13" rx="3.5" fill="${c}"/><path d="M38 37 Q38 42 29 42" ${stroke(c, 3)}/><circle cx="27" cy="42" r="2.5" fill="${c}"/>`,
-  compass: (c) => `<circle cx="24" cy="24" r="18" ${stroke(c)}/><path d="M31.5 16.5 L27 27 L16.5 31.5 L21 21 Z" fill="${c}" stroke="${c}" stroke-width="2" stroke-linejoin="round"/>`,
+  compass: (c) =>
+    `<circle cx="24" cy="24" r="18" ${stroke(c)}/><path d="M31.5 16.5 L27 27 L16.5 31.5 L21 21 Z" fill="${c}" stroke="${c}" stroke-width="2" stroke-linejoin="round"/>`,
   calendarBars: (c) =>
     `<rect x="6" y="9" width="36" height="33" rx="5" ${stroke(c)}/><path d="M16 5 V12 M32 5 V12" ${stroke(c)}/>` +
     `<path d="M15 35 V29 M24 35 V22 M33 35 V26" ${stroke(c, 4)}/>`,
@@ -382,7 +388,11 @@ const pictures = [
     svg: blueGround(
       750,
       520,
-      glow(668, 84, 150, 0.08) + ring(112, 110, 46, 10, 0.14) + glow(40, 500, 190, 0.06) + glow(560, 150, 10, 0.3) + glow(200, 60, 6, 0.3) +
+      glow(668, 84, 150, 0.08) +
+        ring(112, 110, 46, 10, 0.14) +
+        glow(40, 500, 190, 0.06) +
+        glow(560, 150, 10, 0.3) +
+        glow(200, 60, 6, 0.3) +
         skyline(750, 520, 11, '#ffffff', 0.07, 70, 170) +
         skyline(750, 520, 12, '#ffffff', 0.11, 30, 96),
     ),
@@ -393,7 +403,10 @@ const pictures = [
     svg: blueGround(
       750,
       480,
-      glow(680, 60, 170, 0.08) + ring(560, 150, 36, 8, 0.14) + glow(0, 470, 180, 0.05) + glow(470, 70, 7, 0.3) +
+      glow(680, 60, 170, 0.08) +
+        ring(560, 150, 36, 8, 0.14) +
+        glow(0, 470, 180, 0.05) +
+        glow(470, 70, 7, 0.3) +
         skyline(750, 480, 21, '#ffffff', 0.06, 60, 190) +
         skyline(750, 480, 22, '#ffffff', 0.09, 30, 110),
     ),
@@ -401,7 +414,15 @@ const pictures = [
   {
     // classic sign-in header: the logo in the middle
     path: 'static/bg/login_top.png',
-    svg: blueGround(750, 420, glow(620, 70, 130, 0.08) + ring(110, 90, 40, 9, 0.13) + glow(700, 260, 8, 0.3) + skyline(750, 420, 31, '#ffffff', 0.07, 40, 150) + skyline(750, 420, 32, '#ffffff', 0.1, 20, 80)),
+    svg: blueGround(
+      750,
+      420,
+      glow(620, 70, 130, 0.08) +
+        ring(110, 90, 40, 9, 0.13) +
+        glow(700, 260, 8, 0.3) +
+        skyline(750, 420, 31, '#ffffff', 0.07, 40, 150) +
+        skyline(750, 420, 32, '#ffffff', 0.1, 20, 80),
+    ),
   },
   {
     // foot of the classic sign-in page, shown whole at the bottom
@@ -411,7 +432,15 @@ const pictures = [
   {
     // park home: the head (white) and the schedule card lie over it
     path: 'static/icons/newUI/home_bg1.png',
-    svg: blueGround(750, 400, glow(660, 70, 150, 0.08) + ring(90, 300, 60, 10, 0.08) + glow(520, 40, 8, 0.28) + wave(750, 300, 40, '#ffffff', 0.06, 400) + wave(750, 340, -30, '#ffffff', 0.06, 400)),
+    svg: blueGround(
+      750,
+      400,
+      glow(660, 70, 150, 0.08) +
+        ring(90, 300, 60, 10, 0.08) +
+        glow(520, 40, 8, 0.28) +
+        wave(750, 300, 40, '#ffffff', 0.06, 400) +
+        wave(750, 340, -30, '#ffffff', 0.06, 400),
+    ),
   },
   {
     // store home banner: a shop front on the right, the left kept quiet; the service bar covers the last 40 rows
@@ -419,7 +448,10 @@ const pictures = [
     svg: blueGround(
       750,
       360,
-      glow(110, 70, 140, 0.07) + ring(280, 280, 40, 9, 0.12) + glow(360, 60, 8, 0.35) + glow(60, 300, 6, 0.35) +
+      glow(110, 70, 140, 0.07) +
+        ring(280, 280, 40, 9, 0.12) +
+        glow(360, 60, 8, 0.35) +
+        glow(60, 300, 6, 0.35) +
         skyline(750, 360, 51, '#ffffff', 0.06, 40, 140) +
         storeFront(440, 84) +
         `<g transform="translate(330 166)"><path d="M6 20 H58 L54 82 H10 Z" fill="${ORANGE_LIGHT}"/><path d="M20 28 V16 A12 12 0 0 1 44 16 V28" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/></g>`,
@@ -431,7 +463,8 @@ const pictures = [
     svg: blueGround(
       750,
       300,
-      glow(680, 40, 130, 0.08) + glow(40, 250, 120, 0.05) +
+      glow(680, 40, 130, 0.08) +
+        glow(40, 250, 120, 0.05) +
         `<g fill="#ffffff" opacity="0.08"><rect x="420" y="110" width="34" height="190" rx="6"/><rect x="480" y="80" width="34" height="220" rx="6"/><rect x="540" y="120" width="34" height="180" rx="6"/><rect x="600" y="60" width="34" height="240" rx="6"/><rect x="660" y="90" width="34" height="210" rx="6"/></g>` +
         `<path d="M360 150 L437 118 L497 132 L557 84 L617 98 L690 44" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" opacity="0.55"/>` +
         [
@@ -453,10 +486,17 @@ const pictures = [
     path: 'static/bg/logo.png',
     svg: svg(120, 120, `<rect x="4" y="4" width="112" height="112" rx="30" fill="#ffffff"/>${markIn(24, 22, 72, mark(BLUE, ORANGE, WHITE))}`),
   },
-  { path: 'static/icons/newUI/kva_logo.png', svg: svg(120, 120, `<rect x="4" y="4" width="112" height="112" rx="30" fill="${BLUE}"/>${markIn(24, 22, 72, mark(WHITE, ORANGE_LIGHT, BLUE))}`) },
+  {
+    path: 'static/icons/newUI/kva_logo.png',
+    svg: svg(120, 120, `<rect x="4" y="4" width="112" height="112" rx="30" fill="${BLUE}"/>${markIn(24, 22, 72, mark(WHITE, ORANGE_LIGHT, BLUE))}`),
+  },
   {
     path: 'static/icons/newUI/kvaPro_logo.jpg',
-    svg: svg(180, 180, `<rect width="180" height="180" fill="#ffffff"/><rect x="16" y="16" width="148" height="148" rx="38" fill="${BLUE}"/>${markIn(40, 37, 100, mark(WHITE, ORANGE_LIGHT, BLUE))}`),
+    svg: svg(
+      180,
+      180,
+      `<rect width="180" height="180" fill="#ffffff"/><rect x="16" y="16" width="148" height="148" rx="38" fill="${BLUE}"/>${markIn(40, 37, 100, mark(WHITE, ORANGE_LIGHT, BLUE))}`,
+    ),
   },
   {
     // app icons of the two apps on offer for sharing
@@ -477,7 +517,10 @@ const pictures = [
         `<rect x="2" y="2" width="96" height="96" rx="24" fill="url(#g)"/>${markIn(20, 18, 60, mark(WHITE, ORANGE_LIGHT, '#0d5c9c'))}`,
     ),
   },
-  { path: 'static/main/common/logo_min_icon.png', svg: svg(80, 80, `<circle cx="40" cy="40" r="40" fill="${BLUE}"/>${markIn(16, 14, 48, mark(WHITE, ORANGE_LIGHT, BLUE))}`) },
+  {
+    path: 'static/main/common/logo_min_icon.png',
+    svg: svg(80, 80, `<circle cx="40" cy="40" r="40" fill="${BLUE}"/>${markIn(16, 14, 48, mark(WHITE, ORANGE_LIGHT, BLUE))}`),
+  },
   { path: 'static/icons/newUI/KVA-share.png', svg: codePicture(7, false) },
   { path: 'static/icons/newUI/KVA-sharePro-logo.png', svg: codePicture(8, true) },
 
@@ -516,7 +559,13 @@ const pictures = [
   { path: 'static/icons/my/narrow.png', svg: icon(32, glyph.chevron('#c8c9cc')) },
   { path: 'static/icons/my/version3.png', svg: icon(48, glyph.layers(BLUE)) },
   { path: 'static/icons/my/update.png', svg: icon(48, glyph.refresh(BLUE)) },
-  { path: 'static/icons/newUI/weixin-icon.png', svg: icon(96, `<circle cx="24" cy="24" r="23" fill="#07C160"/><path d="M13 15 H35 Q38 15 38 18 V29 Q38 32 35 32 H22 L16 37 V32 H13 Q10 32 10 29 V18 Q10 15 13 15 Z" fill="#ffffff"/><circle cx="18" cy="23.5" r="2.2" fill="#07C160"/><circle cx="24" cy="23.5" r="2.2" fill="#07C160"/><circle cx="30" cy="23.5" r="2.2" fill="#07C160"/>`) },
+  {
+    path: 'static/icons/newUI/weixin-icon.png',
+    svg: icon(
+      96,
+      `<circle cx="24" cy="24" r="23" fill="#07C160"/><path d="M13 15 H35 Q38 15 38 18 V29 Q38 32 35 32 H22 L16 37 V32 H13 Q10 32 10 29 V18 Q10 15 13 15 Z" fill="#ffffff"/><circle cx="18" cy="23.5" r="2.2" fill="#07C160"/><circle cx="24" cy="23.5" r="2.2" fill="#07C160"/><circle cx="30" cy="23.5" r="2.2" fill="#07C160"/>`,
+    ),
+  },
 
   // service tab: white signs, the tile under them carries the colour
   { path: 'static/icons/service/visitor.png', svg: icon(64, glyph.personPlus(WHITE)) },
@@ -528,7 +577,10 @@ const pictures = [
   { path: 'static/icons/service/quality.png', svg: icon(64, glyph.magnifierCheck(WHITE)) },
   { path: 'static/icons/service/rent.png', svg: icon(64, glyph.banknote(WHITE)) },
   { path: 'static/icons/service/property_management.png', svg: icon(64, glyph.houseCoin(WHITE)) },
-  { path: 'static/common/title_pattern.png', svg: icon(32, `<path d="M24 4 L44 24 L24 44 L4 24 Z" fill="#8fc1e6"/><path d="M24 15 L33 24 L24 33 L15 24 Z" fill="${BLUE}"/>`) },
+  {
+    path: 'static/common/title_pattern.png',
+    svg: icon(32, `<path d="M24 4 L44 24 L24 44 L4 24 Z" fill="#8fc1e6"/><path d="M24 15 L33 24 L24 33 L15 24 Z" fill="${BLUE}"/>`),
+  },
 
   // park home menu: the picture of a tile without its own
   { path: 'static/icons/home/business.png', svg: tile(96, BLUE, glyph.briefcase(WHITE)) },
@@ -550,8 +602,14 @@ const pictures = [
   // store pages
   { path: 'static/icons/newUI/shop-overview.png', svg: icon(48, glyph.shop(ORANGE, WHITE)) },
   { path: 'static/icons/newUI/today-data.png', svg: icon(48, glyph.calendarBars(ORANGE)) },
-  { path: 'static/common/stars_sel.png', svg: icon(48, `<polygon points="${starPoints(24, 25.5, 21, 9)}" fill="#ffa31a" stroke="#ffa31a" stroke-width="3" stroke-linejoin="round"/>`) },
-  { path: 'static/common/stars_nor.png', svg: icon(48, `<polygon points="${starPoints(24, 25.5, 21, 9)}" fill="#dcdfe4" stroke="#dcdfe4" stroke-width="3" stroke-linejoin="round"/>`) },
+  {
+    path: 'static/common/stars_sel.png',
+    svg: icon(48, `<polygon points="${starPoints(24, 25.5, 21, 9)}" fill="#ffa31a" stroke="#ffa31a" stroke-width="3" stroke-linejoin="round"/>`),
+  },
+  {
+    path: 'static/common/stars_nor.png',
+    svg: icon(48, `<polygon points="${starPoints(24, 25.5, 21, 9)}" fill="#dcdfe4" stroke="#dcdfe4" stroke-width="3" stroke-linejoin="round"/>`),
+  },
   {
     // the add-picture tile of the store forms, which has its own grey ground
     path: 'static/mobile/increase.png',

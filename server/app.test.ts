@@ -41,10 +41,38 @@ const post = (path: string, body: unknown = {}, token?: string) => call('POST', 
 
 describe('sign-in', () => {
   it.each([
-    { how: 'park side by password', send: '', path: '/app/auth/login', body: { phonenumber: '13800000001', password: 'demo1234', userType: '1' }, userId: '10001', side: '1' },
-    { how: 'park side by code', send: '13800000001', path: '/app/basic/app/appLogin', body: { phonenumber: '13800000001', code: '123456', userType: '1' }, userId: '10001', side: '1' },
-    { how: 'store side by password', send: '', path: '/api/mall/login', body: { loginName: '13900000001', password: 'demo1234', userType: '2' }, userId: '20001', side: '2' },
-    { how: 'store side by code', send: '13900000001', path: '/api/mall/codeLogin', body: { loginName: '13900000001', code: '123456', userType: '2' }, userId: '20001', side: '2' },
+    {
+      how: 'park side by password',
+      send: '',
+      path: '/app/auth/login',
+      body: { phonenumber: '13800000001', password: 'demo1234', userType: '1' },
+      userId: '10001',
+      side: '1',
+    },
+    {
+      how: 'park side by code',
+      send: '13800000001',
+      path: '/app/basic/app/appLogin',
+      body: { phonenumber: '13800000001', code: '123456', userType: '1' },
+      userId: '10001',
+      side: '1',
+    },
+    {
+      how: 'store side by password',
+      send: '',
+      path: '/api/mall/login',
+      body: { loginName: '13900000001', password: 'demo1234', userType: '2' },
+      userId: '20001',
+      side: '2',
+    },
+    {
+      how: 'store side by code',
+      send: '13900000001',
+      path: '/api/mall/codeLogin',
+      body: { loginName: '13900000001', code: '123456', userType: '2' },
+      userId: '20001',
+      side: '2',
+    },
   ])('signs in on the $how and the token opens guarded endpoints', async ({ send, path, body, userId, side }) => {
     if (send !== '') expect((await get(`/app/basic/common/appSendCode?phone=${send}`)).body.code).toBe('00000')
     const { status, body: answer } = await post(path, body)
@@ -94,10 +122,12 @@ describe('sign-in', () => {
 describe('guard', () => {
   const guarded = ['/app/basic/user/getUserMenuList', '/app/basic/info/get/E1001', '/api/mall/user/getUserInfo', '/omcs/devopsPark/get/' + DEFAULT_PARK_ID]
 
-  it.each(guarded.flatMap((path) => [
-    { path, token: undefined, label: 'no token' },
-    { path, token: 'f'.repeat(48), label: 'an unknown token' },
-  ]))('answers 00001 on $path with $label', async ({ path, token }) => {
+  it.each(
+    guarded.flatMap((path) => [
+      { path, token: undefined, label: 'no token' },
+      { path, token: 'f'.repeat(48), label: 'an unknown token' },
+    ]),
+  )('answers 00001 on $path with $label', async ({ path, token }) => {
     const { status, body } = await get(path, token)
     expect(status).toBe(200)
     expect(body).toEqual({ code: '00001', msg: '登录状态已过期' })
@@ -286,7 +316,11 @@ describe('chat', () => {
     const friends = (await post('/app/customer/user/getFriendUserInfoList', { userId: '20001' }, staff)).body.userInfo as { userId: string; friendList: Json[] }
     expect(friends.userId).toBe('10001')
     expect(friends.friendList.map((f) => f.userId)).toEqual(['30001', '30002'])
-    const sent = await post('/app/customer/message/sendMessage', { sender: '20001', recipient: '30001', type: '1', isOnline: '0', content: '您好', taskId: 'T2024081201' }, staff)
+    const sent = await post(
+      '/app/customer/message/sendMessage',
+      { sender: '20001', recipient: '30001', type: '1', isOnline: '0', content: '您好', taskId: 'T2024081201' },
+      staff,
+    )
     expect(sent.body.messageInfo).toMatchObject({ sender: '10001', recipient: '30001', content: '您好' })
     const offline = (await post('/app/customer/message/getOfflineMessage', {}, staff)).body.data as Record<string, Json[]>
     expect(Object.keys(offline)).toEqual(['30002'])
@@ -325,7 +359,13 @@ describe('upload', () => {
   it('stores the files and answers their URLs in field-index order', async () => {
     const token = await stand.token()
     // image1 travels first; the answer still starts with image0.
-    const answer = await upload(form([['image1', jpeg, 'image/jpeg', 'b.jpg'], ['image0', png, 'image/png', '../../etc/a.png']]), token)
+    const answer = await upload(
+      form([
+        ['image1', jpeg, 'image/jpeg', 'b.jpg'],
+        ['image0', png, 'image/png', '../../etc/a.png'],
+      ]),
+      token,
+    )
     expect(answer.code).toBe('00000')
     const urls = answer.data as string[]
     expect(urls).toHaveLength(2)
@@ -339,9 +379,30 @@ describe('upload', () => {
   })
 
   it.each([
-    { what: 'a non-image', msg: '格式', files: [['image0', png, 'image/png', 'a.png'], ['image1', Buffer.from('<script>1</script>'), 'text/html', 'x.html']] as const },
-    { what: 'a non-image sent before an image', msg: '格式', files: [['image0', Buffer.from('MZ'), 'application/octet-stream', 'a.exe'], ['image1', png, 'image/png', 'b.png']] as const },
-    { what: 'a file over 10 MB', msg: '10MB', files: [['image0', png, 'image/png', 'a.png'], ['image1', Buffer.alloc(10 * 1024 * 1024 + 1), 'image/png', 'big.png']] as const },
+    {
+      what: 'a non-image',
+      msg: '格式',
+      files: [
+        ['image0', png, 'image/png', 'a.png'],
+        ['image1', Buffer.from('<script>1</script>'), 'text/html', 'x.html'],
+      ] as const,
+    },
+    {
+      what: 'a non-image sent before an image',
+      msg: '格式',
+      files: [
+        ['image0', Buffer.from('MZ'), 'application/octet-stream', 'a.exe'],
+        ['image1', png, 'image/png', 'b.png'],
+      ] as const,
+    },
+    {
+      what: 'a file over 10 MB',
+      msg: '10MB',
+      files: [
+        ['image0', png, 'image/png', 'a.png'],
+        ['image1', Buffer.alloc(10 * 1024 * 1024 + 1), 'image/png', 'big.png'],
+      ] as const,
+    },
     { what: 'a file under another field name', msg: '字段', files: [['avatar', png, 'image/png', 'a.png']] as const },
   ])('refuses $what and keeps nothing of the request', async ({ files, msg }) => {
     const before = readdirSync(uploadDir).length
@@ -355,7 +416,13 @@ describe('upload', () => {
   const webp = Buffer.concat([Buffer.from('RIFF', 'latin1'), Buffer.from('1a000000', 'hex'), Buffer.from('WEBPVP8 ', 'latin1'), Buffer.alloc(14)])
 
   it('tells the kind by the bytes, not by the declared type or the name', async () => {
-    const answer = await upload(form([['image0', gif, 'application/octet-stream', 'a.txt'], ['image1', webp, 'image/png', 'b.png']]), await stand.token())
+    const answer = await upload(
+      form([
+        ['image0', gif, 'application/octet-stream', 'a.txt'],
+        ['image1', webp, 'image/png', 'b.png'],
+      ]),
+      await stand.token(),
+    )
     expect(answer.code).toBe('00000')
     const [first, second] = answer.data as string[]
     expect(first).toMatch(/\.gif$/)
@@ -365,16 +432,32 @@ describe('upload', () => {
 
   it.each([
     ['text behind a picture’s type and name', Buffer.from('just some text, not a picture'), 'image/png', 'a.png'],
-    ['an SVG picture, which can carry script', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'image/svg+xml', 'a.svg'],
+    [
+      'an SVG picture, which can carry script',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      'image/svg+xml',
+      'a.svg',
+    ],
     ['an HTML page', Buffer.from('<!doctype html><script>alert(1)</script>'), 'image/jpeg', 'a.jpg'],
     ['a program', Buffer.concat([Buffer.from('MZ', 'latin1'), Buffer.alloc(62)]), 'image/gif', 'a.gif'],
-    ['a BMP picture', Buffer.concat([Buffer.from('BM', 'latin1'), Buffer.from('460000000000000036000000280000000100000001000000010018', 'hex'), Buffer.alloc(24)]), 'image/bmp', 'a.bmp'],
+    [
+      'a BMP picture',
+      Buffer.concat([Buffer.from('BM', 'latin1'), Buffer.from('460000000000000036000000280000000100000001000000010018', 'hex'), Buffer.alloc(24)]),
+      'image/bmp',
+      'a.bmp',
+    ],
     ['a PDF', Buffer.from('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj\n', 'latin1'), 'image/png', 'a.png'],
     ['a ZIP archive', Buffer.concat([Buffer.from('504b0304140000000800', 'hex'), Buffer.alloc(20)]), 'image/webp', 'a.webp'],
     ['an empty file', Buffer.alloc(0), 'image/png', 'a.png'],
   ])('refuses %s with a clear message and keeps nothing', async (_what, bytes, type, name) => {
     const before = readdirSync(uploadDir).length
-    const answer = await upload(form([['image0', png, 'image/png', 'ok.png'], ['image1', bytes, type, name]]), await stand.token())
+    const answer = await upload(
+      form([
+        ['image0', png, 'image/png', 'ok.png'],
+        ['image1', bytes, type, name],
+      ]),
+      await stand.token(),
+    )
     expect(answer).toEqual({ code: 'A0400', msg: '仅支持上传jpg、png、gif、webp格式的图片' })
     expect(readdirSync(uploadDir).length).toBe(before)
     expect(readdirSync(join(uploadDir, '.incoming'))).toEqual([])
@@ -482,4 +565,3 @@ describe('refused file paths', () => {
     expect(await res.text()).not.toContain('服务器开小差了')
   })
 })
-

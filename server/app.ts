@@ -74,7 +74,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       req.log.error(err)
       return reply.code(500).send(fail('服务器开小差了，请稍后重试', 'B0500'))
     }
-    if (!isApiPath(req.url)) return reply.code(status).type('text/plain; charset=utf-8').send(status === 404 ? 'Not found' : 'Refused')
+    if (!isApiPath(req.url))
+      return reply
+        .code(status)
+        .type('text/plain; charset=utf-8')
+        .send(status === 404 ? 'Not found' : 'Refused')
     return reply.code(status).send(fail('请求参数错误', `A0${status}`))
   })
   app.setNotFoundHandler((req, reply) => {

@@ -20,7 +20,9 @@ const post = (path: string, body: unknown = {}, token = chen) => call('POST', pa
 const rowsOf = (answer: Json): Row[] => answer.rows as Row[]
 
 const pool = (type: 0 | 1, extra: Record<string, string | number> = {}, token = chen) =>
-  get('/app/attract/businessInformation/list', { enterpriseName: '', status: -1, type, ...(type === 1 ? { userId: '10001' } : {}), ...extra }, token).then(rowsOf)
+  get('/app/attract/businessInformation/list', { enterpriseName: '', status: -1, type, ...(type === 1 ? { userId: '10001' } : {}), ...extra }, token).then(
+    rowsOf,
+  )
 
 const bookings = (tab: 'my' | 'all', token = chen) =>
   get('/app/attract/bookRecord/list', tab === 'my' ? { searchValue: '', reciverId: '10001' } : { searchValue: '', reciveFlag: 0 }, token).then(rowsOf)
@@ -110,7 +112,19 @@ describe('opportunity form', () => {
   })
 
   it('takes an untouched form: no stage, area 0', async () => {
-    const blank = { enterpriseName: '空白表单测试有限公司', name: '', contact: '', contactNumber: '', roomIds: '', status: '', sources: '', area: 0, remark: '', userId: '10001', resource: '' }
+    const blank = {
+      enterpriseName: '空白表单测试有限公司',
+      name: '',
+      contact: '',
+      contactNumber: '',
+      roomIds: '',
+      status: '',
+      sources: '',
+      area: 0,
+      remark: '',
+      userId: '10001',
+      resource: '',
+    }
     expect((await post('/app/attract/businessInformation/save', blank)).code).toBe('00000')
     const [first] = await pool(1)
     expect(first).toMatchObject({ enterpriseName: '空白表单测试有限公司', status: null, area: 0 })
@@ -118,7 +132,14 @@ describe('opportunity form', () => {
 
   it('updates the facts but keeps the stage and the pool', async () => {
     const [first] = await pool(1)
-    const answer = await post('/app/attract/businessInformation/update', { ...first, contact: '新联系人', status: 4, type: 0, userId: '10002', address: '苏州工业园区星湖街328号' })
+    const answer = await post('/app/attract/businessInformation/update', {
+      ...first,
+      contact: '新联系人',
+      status: 4,
+      type: 0,
+      userId: '10002',
+      address: '苏州工业园区星湖街328号',
+    })
     expect(answer.code).toBe('00000')
     const detail = (await get(`/app/attract/businessInformation/getDetails/${first.id}`)).data as Row
     expect(detail).toMatchObject({ contact: '新联系人', address: '苏州工业园区星湖街328号', status: first.status, type: 1, userId: '10001' })
@@ -156,7 +177,13 @@ describe('follow-ups', () => {
   it('adds a follow-up of the holder, newest first, and counts it', async () => {
     const [first] = await pool(1)
     const before = first.followUpTimes as number
-    const answer = await post('/app/attract/businessVisitRecords/save', { enterpriseName: first.enterpriseName, remark: '约定下周实地考察', status: 0, userId: '10001', businessId: first.id })
+    const answer = await post('/app/attract/businessVisitRecords/save', {
+      enterpriseName: first.enterpriseName,
+      remark: '约定下周实地考察',
+      status: 0,
+      userId: '10001',
+      businessId: first.id,
+    })
     expect(answer.code).toBe('00000')
     const [newest] = rowsOf(await get('/app/attract/businessVisitRecords/list', { businessId: String(first.id) }))
     expect(newest).toMatchObject({ status: 0, userName: '陈思远', remark: '约定下周实地考察' })
@@ -167,7 +194,9 @@ describe('follow-ups', () => {
 
   it('takes a follow-up without stage or text', async () => {
     const [first] = await pool(1)
-    expect((await post('/app/attract/businessVisitRecords/save', { enterpriseName: '', remark: '', status: '', userId: '10001', businessId: first.id })).code).toBe('00000')
+    expect(
+      (await post('/app/attract/businessVisitRecords/save', { enterpriseName: '', remark: '', status: '', userId: '10001', businessId: first.id })).code,
+    ).toBe('00000')
     const [newest] = rowsOf(await get('/app/attract/businessVisitRecords/list', { businessId: String(first.id) }))
     expect(newest).toMatchObject({ status: null, remark: '' })
   })
@@ -177,7 +206,13 @@ describe('follow-ups', () => {
     { who: 'someone else’s opportunity', find: () => pool(1, { userId: '10002' }) },
   ])('refuses a follow-up on $who', async ({ find }) => {
     const [target] = await find()
-    const answer = await post('/app/attract/businessVisitRecords/save', { enterpriseName: '', remark: '路过', status: 1, userId: '10001', businessId: target.id })
+    const answer = await post('/app/attract/businessVisitRecords/save', {
+      enterpriseName: '',
+      remark: '路过',
+      status: 1,
+      userId: '10001',
+      businessId: target.id,
+    })
     expect(answer).toMatchObject({ code: 'A0409', msg: '非本人商机，无法新增！' })
   })
 
@@ -206,7 +241,10 @@ describe('viewing appointments', () => {
     expect((await post('/app/attract/bookRecord/updateStatusApp', { bookStatus: 1, id: added.id, userId: '10001' })).code).toBe('00000')
     expect((await bookings('all')).some((r) => r.id === added.id)).toBe(false)
     expect((await bookings('my')).some((r) => r.id === added.id)).toBe(true)
-    expect(await post('/app/attract/bookRecord/updateStatusApp', { bookStatus: 1, id: added.id, userId: '10002' }, xu)).toMatchObject({ code: 'A0409', msg: '该预约已被接受' })
+    expect(await post('/app/attract/bookRecord/updateStatusApp', { bookStatus: 1, id: added.id, userId: '10002' }, xu)).toMatchObject({
+      code: 'A0409',
+      msg: '该预约已被接受',
+    })
   })
 
   it.each([
@@ -233,7 +271,10 @@ describe('viewing appointments', () => {
     const waiting = (await bookings('my')).find((r) => r.seeFlag === 0)!
     expect((await post('/app/attract/bookRecord/updateStatusApp', { bookStatus, id: waiting.id, userId: '10001' })).code).toBe('00000')
     expect((await bookings('my')).find((r) => r.id === waiting.id)?.seeFlag).toBe(seeFlag)
-    expect(await post('/app/attract/bookRecord/updateStatusApp', { bookStatus: 2, id: waiting.id, userId: '10001' })).toMatchObject({ code: 'A0409', msg: '已确认带看结果' })
+    expect(await post('/app/attract/bookRecord/updateStatusApp', { bookStatus: 2, id: waiting.id, userId: '10001' })).toMatchObject({
+      code: 'A0409',
+      msg: '已确认带看结果',
+    })
   })
 
   it('lets only the taker confirm or move the time', async () => {

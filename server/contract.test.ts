@@ -110,7 +110,13 @@ describe('contract detail', () => {
     const answer = await get(DETAIL + encodeURIComponent(String(row?.id)))
     expect(answer.code).toBe('00000')
     const detail = answer.data as Row
-    expect(detail).toMatchObject({ contractNo: row?.contractNo, contractType: 1, enterpriseName: row?.enterpriseName, area: row?.area, monthlyRent: row?.monthlyRent })
+    expect(detail).toMatchObject({
+      contractNo: row?.contractNo,
+      contractType: 1,
+      enterpriseName: row?.enterpriseName,
+      area: row?.area,
+      monthlyRent: row?.monthlyRent,
+    })
     expect(detail.contractCharges).toEqual([
       { region: 'B区', building: '5号楼', floor: '2', roomName: '201' },
       { region: 'B区', building: '5号楼', floor: '2', roomName: '202' },

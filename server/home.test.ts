@@ -37,7 +37,12 @@ describe('module menu', () => {
       expect(menu.some((s) => s.id === e.parentId && s.parentId === '0')).toBe(true)
     }
     expect(entries.find((e) => e.redirect === '/pages/component/audit/home/index')?.menuName).toBe('审批')
-    expect(entries.filter((e) => String(e.redirect).includes('?')).map((e) => e.menuName).sort()).toEqual(['收费管理', '科技金融', '虚拟入驻'].sort())
+    expect(
+      entries
+        .filter((e) => String(e.redirect).includes('?'))
+        .map((e) => e.menuName)
+        .sort(),
+    ).toEqual(['收费管理', '科技金融', '虚拟入驻'].sort())
   })
 
   it('hands virtual settlement its service category on the redirect', async () => {

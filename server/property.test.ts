@@ -66,7 +66,9 @@ describe('room list', () => {
   })
 
   it('answers the zone tree of the park named in the body', async () => {
-    const tree = (await post('/app/property-information/zone/listTreeByParkId', { parkId: DEFAULT_PARK_ID })).data as { child: Array<{ name: string; child: unknown[] }> }
+    const tree = (await post('/app/property-information/zone/listTreeByParkId', { parkId: DEFAULT_PARK_ID })).data as {
+      child: Array<{ name: string; child: unknown[] }>
+    }
     expect(tree.child.map((z) => z.name)).toEqual(['A区', 'B区', 'C区'])
     expect(tree.child[0].child).toHaveLength(2)
   })
@@ -123,7 +125,9 @@ describe('bills', () => {
   })
 
   it('gives the sums of one month and type, and nothing for a month without bills', async () => {
-    const stats = (await get('/app/financial/detail/statisticsBillCollectionDetail', { enterpriseId: 'E1001', billType: '1', month: monthsBack(new Date(), 2) })).data
+    const stats = (
+      await get('/app/financial/detail/statisticsBillCollectionDetail', { enterpriseId: 'E1001', billType: '1', month: monthsBack(new Date(), 2) })
+    ).data
     expect(stats).toEqual({ totalAmount: '15360.00', receivedAmount: '7680.00', reductionAmount: '0.00', revenueAmount: '7680.00' })
     expect((await get('/app/financial/detail/statisticsBillCollectionDetail', { enterpriseId: 'E1001', billType: '1', month: '2001-01' })).data).toBeNull()
   })
@@ -142,7 +146,23 @@ describe('inspection rounds', () => {
   type Entry = { inspectionTask: Json; routeList: Array<{ name: string; inspectionPoints: Json[] }> }
   const tasks = async (type: number, isToday: boolean, token = staff) => (await get(TASKS, { type, isToday, userId: '10001' }, token)).data as Entry[]
   const checkIn = (record: Json, token = staff) =>
-    post(SAVE, { name: '', position: '', imgUrl: '/upload/a.jpg', remark: '', routeId: '', state: 0, type: 1, parkId: DEFAULT_PARK_ID, taskIds: [], userId: '10001', ...record }, token)
+    post(
+      SAVE,
+      {
+        name: '',
+        position: '',
+        imgUrl: '/upload/a.jpg',
+        remark: '',
+        routeId: '',
+        state: 0,
+        type: 1,
+        parkId: DEFAULT_PARK_ID,
+        taskIds: [],
+        userId: '10001',
+        ...record,
+      },
+      token,
+    )
   const task = async (id: string) => (await get('/app/inspection/inspectionTask/get/', { id, userId: '10001' })).data as Entry
 
   it("lists the user's tasks of a kind, today's among them, with each point's state", async () => {

@@ -64,7 +64,11 @@ const areas: Area[] = [
     },
     dispatch: (id, nextUserId, nextRemark, token) => post(`${E}/serviceEnterprise/delegate`, { id, nextUserId, nextRemark }, token),
     decide: (row, operationStatus, remark, nextUserId, token) =>
-      post(`${E}/serviceRecord/dealWithServiceEnterpriseRecord`, { id: row.id, serviceEnterpriseId: row.serviceEnterpriseId, remark, operationStatus, nextUserId }, token),
+      post(
+        `${E}/serviceRecord/dealWithServiceEnterpriseRecord`,
+        { id: row.id, serviceEnterpriseId: row.serviceEnterpriseId, remark, operationStatus, nextUserId },
+        token,
+      ),
     register: async () => {
       const types = await dictIds('sys_enterprise_service_type')
       const services = rowsOf(await get(`${E}/serviceInfo/list`, { status: 1, serviceCategory: '1', serviceTypeId: types['知识产权'] }))
@@ -187,7 +191,7 @@ describe.each(areas)('$name', (area) => {
     expect((await area.decide(theirs, 1, '已完成', undefined, colleague)).code).toBe('00000')
   })
 
-  it('refuses a pass-on without a person and a decision on somebody else\'s step', async () => {
+  it("refuses a pass-on without a person and a decision on somebody else's step", async () => {
     const row = (await listMine()).find((r) => r[area.statusKey] === '2') as Json
     expect(await area.decide(row, 3, '转出', '')).toMatchObject({ msg: '请选择转出人员' })
     expect(await area.decide(row, 1, '替他完成', undefined, colleague)).toMatchObject({ code: 'A0403' })
@@ -250,7 +254,13 @@ describe('enterprise-service lists', () => {
   it('refuses a registration of a withdrawn service', async () => {
     const types = await dictIds('sys_enterprise_service_type')
     const withdrawn = rowsOf(await get(`${E}/serviceInfo/list`, { status: 0, serviceCategory: '1' }))[0]
-    const answer = await post(`${E}/serviceEnterprise/save`, { ...contact, serviceCategory: '1', serviceTypeId: types['法律咨询'], serviceId: withdrawn?.id, nextUserId: '10202' })
+    const answer = await post(`${E}/serviceEnterprise/save`, {
+      ...contact,
+      serviceCategory: '1',
+      serviceTypeId: types['法律咨询'],
+      serviceId: withdrawn?.id,
+      nextUserId: '10202',
+    })
     expect(answer).toMatchObject({ msg: '请选择服务名称' })
   })
 })

@@ -112,15 +112,7 @@ function remarkOf(body: unknown, key: string): string | Envelope {
 }
 
 /** Dispatches an item that waits for its first handler. */
-export function dispatch(
-  state: State,
-  item: FlowItem,
-  by: UserRecord,
-  body: unknown,
-  keys: { remark: string },
-  now: Date,
-  newId: IdMaker,
-): Envelope | null {
+export function dispatch(state: State, item: FlowItem, by: UserRecord, body: unknown, keys: { remark: string }, now: Date, newId: IdMaker): Envelope | null {
   if (item.status !== '0') return fail('该任务已分派，请勿重复提交', DECIDED_CODE)
   const next = staffMember(state, text(body, 'nextUserId'))
   if (!next) return fail('请选择处理人')

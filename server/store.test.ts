@@ -42,7 +42,7 @@ beforeEach(async () => {
 })
 
 describe('mall lists', () => {
-  it('hold sample orders in every state, all of the operator\'s shop', async () => {
+  it("hold sample orders in every state, all of the operator's shop", async () => {
     const list = await orders()
     expect(new Set(list.map((o) => o.orderStatus))).toEqual(new Set([1, 2, 3, 4, 5, 6]))
     const ids = new Set(list.map((o) => o.id))
@@ -87,8 +87,8 @@ describe('mall lists', () => {
 
   it.each([
     ['a park staff session', async () => get('/app/mall/orderInfo/list?pageNum=1&pageSize=10', await stand.token('1')), 'A0403'],
-    ['another shop\'s id', async () => get('/app/mall/orderInfo/list?pageNum=1&pageSize=10&shopId=3002'), 'A0403'],
-    ['another shop\'s overview', async () => post('/app/mall/overviewData/getAllSumTotalData', { shopId: '3002' }), 'A0403'],
+    ["another shop's id", async () => get('/app/mall/orderInfo/list?pageNum=1&pageSize=10&shopId=3002'), 'A0403'],
+    ["another shop's overview", async () => post('/app/mall/overviewData/getAllSumTotalData', { shopId: '3002' }), 'A0403'],
     ['no token', async () => get('/app/mall/orderInfo/list?pageNum=1&pageSize=10', ''), '00001'],
   ])('refuses %s', async (_why, ask, code) => {
     const answer = await ask()
@@ -96,7 +96,7 @@ describe('mall lists', () => {
     expect(answer.rows).toBeUndefined()
   })
 
-  it('never shows or opens another shop\'s records', async () => {
+  it("never shows or opens another shop's records", async () => {
     const list = await orders()
     const other = (await get(`/app/mall/orderInfo/list?pageNum=1&pageSize=99`)).rows as Row[]
     expect(other.map((o) => o.id)).toEqual(list.map((o) => o.id))
@@ -123,9 +123,12 @@ describe('order details', () => {
     expect(e).toHaveProperty('productQualityGrade')
   })
 
-  it.each(['/app/mall/orderInfo/get/nope', '/app/mall/afterOrder/get/nope', '/app/mall/orderEvaluate/get/nope'])('answers a missing record of %s with a message', async (path) => {
-    expect(await get(path)).toMatchObject({ code: 'A0404' })
-  })
+  it.each(['/app/mall/orderInfo/get/nope', '/app/mall/afterOrder/get/nope', '/app/mall/orderEvaluate/get/nope'])(
+    'answers a missing record of %s with a message',
+    async (path) => {
+      expect(await get(path)).toMatchObject({ code: 'A0404' })
+    },
+  )
 })
 
 describe('order decisions', () => {
@@ -177,7 +180,7 @@ describe('order decisions', () => {
     ['/app/mall/orderInfo/deliverGoods'],
     ['/app/mall/orderInfo/confirmReceipt'],
     ['/app/mall/afterOrder/audit'],
-  ])('%s refuses a record that is not the shop\'s', async (path) => {
+  ])("%s refuses a record that is not the shop's", async (path) => {
     expect(await post(path, { id: 'nope', canAgree: 1, logisticsNo: 'a', logisticsBank: 'b' })).toMatchObject({ code: 'A0404' })
   })
 })

@@ -65,7 +65,43 @@ describe('every route', () => {
 })
 
 // Keys the handlers read, beside those a route's schema declares.
-const COMMON_KEYS = ['id', 'pid', 'userId', 'pageNum', 'pageSize', 'parkId', 'status', 'type', 'phone', 'phonenumber', 'loginName', 'password', 'code', 'content', 'sender', 'recipient', 'time', 'date', 'shopId', 'remark', 'enterpriseId', 'customerTaskId', 'nextUserId', 'operationStatus', 'state', 'params', 'day', 'month', 'canAgree', 'imgs', 'clientid', 'userName', 'dictType', 'deptId', 'name']
+const COMMON_KEYS = [
+  'id',
+  'pid',
+  'userId',
+  'pageNum',
+  'pageSize',
+  'parkId',
+  'status',
+  'type',
+  'phone',
+  'phonenumber',
+  'loginName',
+  'password',
+  'code',
+  'content',
+  'sender',
+  'recipient',
+  'time',
+  'date',
+  'shopId',
+  'remark',
+  'enterpriseId',
+  'customerTaskId',
+  'nextUserId',
+  'operationStatus',
+  'state',
+  'params',
+  'day',
+  'month',
+  'canAgree',
+  'imgs',
+  'clientid',
+  'userName',
+  'dictType',
+  'deptId',
+  'name',
+]
 
 function declaredKeys(schema: unknown): string[] {
   if (typeof schema !== 'object' || schema === null) return []
@@ -131,9 +167,7 @@ describe('wrong-typed input', () => {
     const token = route.open ? undefined : await stand.token(side)
     const path = pathOf(route, side)
     const sent: Array<{ query: string; body?: unknown }> =
-      route.method === 'GET'
-        ? wrongQueries(route).map((query) => ({ query }))
-        : wrongBodies(route).map((body) => ({ query: '', body }))
+      route.method === 'GET' ? wrongQueries(route).map((query) => ({ query })) : wrongBodies(route).map((body) => ({ query: '', body }))
     for (const { query, body } of sent) {
       const res = await stand.send(route.method, query === '' ? path : `${path}?${query}`, { token, body })
       const got = await answer(res)

@@ -60,7 +60,14 @@ export async function servedRoutes(options: BuildOptions = { distDir: '/nonexist
     onRoute: (route) => {
       for (const method of [route.method].flat()) {
         if (method === 'HEAD') continue
-        found.push({ method, url: route.url, open: route.config?.open === true, owner: route.config?.owner, body: route.schema?.body, querystring: route.schema?.querystring })
+        found.push({
+          method,
+          url: route.url,
+          open: route.config?.open === true,
+          owner: route.config?.owner,
+          body: route.schema?.body,
+          querystring: route.schema?.querystring,
+        })
       }
     },
   })

@@ -70,7 +70,12 @@ describe('visitor invitations', () => {
     ['a phone that is no mobile number', { visitorsInvitList: [{ visitorsName: '沈一帆', visitorsPhone: '1351111222a' }] }, '访客沈一帆的手机号码不正确'],
     [
       'one phone twice',
-      { visitorsInvitList: [{ visitorsName: '沈一帆', visitorsPhone: '13511112222' }, { visitorsName: '陆晴', visitorsPhone: '13511112222' }] },
+      {
+        visitorsInvitList: [
+          { visitorsName: '沈一帆', visitorsPhone: '13511112222' },
+          { visitorsName: '陆晴', visitorsPhone: '13511112222' },
+        ],
+      },
       '手机号码重复请检查',
     ],
   ])('refuses %s and keeps nothing', async (_n, change, msg) => {

@@ -71,13 +71,13 @@ describe('schedules', () => {
   const save = (date: string, schedule: string, token = staff, scheduleType: number = 1) =>
     post('/app/basic/schedule/save', { userId: '99999', deptId: '201', date, schedule, scheduleType }, token)
 
-  it('marks only the signed-in user\'s own days, whatever userId the query names', async () => {
+  it("marks only the signed-in user's own days, whatever userId the query names", async () => {
     expect(await marks(1)).toEqual([dayText(new Date(), -1), today])
     expect(await marks(1, colleague)).toEqual([])
     expect(await marks(2)).toEqual([today, today])
   })
 
-  it('saves one schedule a day for the token\'s user, shown by the day summary and the marks', async () => {
+  it("saves one schedule a day for the token's user, shown by the day summary and the marks", async () => {
     expect((await save(later, '  走访入驻企业  ')).code).toBe('00000')
     expect(await marks(1)).toContain(later)
     expect((await remind(later)).mySchedule).toMatchObject({ date: later, schedule: '走访入驻企业', share: 0 })

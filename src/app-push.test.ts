@@ -254,7 +254,7 @@ describe('chat connection', () => {
     await until('a new socket', () => accepted.length === 2 && root.isSocketOnOpen)
   })
 
-  it("leaves one socket after two \"chatLogin\" in a row, and the replaced socket's late events change nothing", async () => {
+  it('leaves one socket after two "chatLogin" in a row, and the replaced socket\'s late events change nothing', async () => {
     signIn()
     events.on('chatLogin', () => void root.webSocket())
     events.emit('chatLogin', { msg: '登录客服系统' })
@@ -295,14 +295,23 @@ describe('chat connection', () => {
     expect(JSON.parse(side.frames[0])).toEqual({ type: 'TO_BE_CONFIRM_MESSAGE', messageIds: '[""]' })
   })
 
-  const chatPage = (partner: string) => ({ route: 'pages/component/chat/index', options: { model: JSON.stringify({ title: '在线咨询', friendInfo: { userId: partner } }) } })
+  const chatPage = (partner: string) => ({
+    route: 'pages/component/chat/index',
+    options: { model: JSON.stringify({ title: '在线咨询', friendInfo: { userId: partner } }) },
+  })
   const chatList = { route: 'pages/component/chat/chat-list', options: {} }
   const home = { route: 'pages/tabBar/home/index', options: {} }
 
   it.each([
     { open: 'no chat screen', pages: [home], flags: { redDot: true, numberAdd: true }, stored: 1, vibrates: true },
     { open: 'only the chat list', pages: [home, chatList], flags: { redDot: false, numberAdd: true }, stored: null, vibrates: false },
-    { open: 'a chat page over the chat list', pages: [home, chatList, chatPage('30002')], flags: { redDot: false, numberAdd: false }, stored: null, vibrates: false },
+    {
+      open: 'a chat page over the chat list',
+      pages: [home, chatList, chatPage('30002')],
+      flags: { redDot: false, numberAdd: false },
+      stored: null,
+      vibrates: false,
+    },
     { open: "the sender's chat page", pages: [home, chatPage('30001')], flags: { redDot: true, numberAdd: false }, stored: null, vibrates: false },
     { open: "another partner's chat page", pages: [home, chatPage('30002')], flags: { redDot: true, numberAdd: false }, stored: 1, vibrates: false },
   ])('a delivery with $open open: stored count $stored, vibration $vibrates', async ({ pages, flags, stored, vibrates }) => {
@@ -380,7 +389,12 @@ describe('push handling', () => {
     ['iOS, without msg', 'ios', { type: '客服中心', subid: '30001' }, undefined],
     ['the chat list', 'android', { type: '客服中心', subid: '-1' }, '/pages/component/chat/chat-list'],
     ['a notice', 'android', { type: '园区通告', subid: 'N12' }, `/pages/tabBar/home/radio-details ${JSON.stringify({ id: 'N12', typeName: '园区通告' })}`],
-    ['an advert', 'android', { type: '广告', subid: 'https://kelvara.example/a', title: '招商季' }, `/pages/component/common/base-html ${JSON.stringify({ title: '招商季', url: 'https://kelvara.example/a' })}`],
+    [
+      'an advert',
+      'android',
+      { type: '广告', subid: 'https://kelvara.example/a', title: '招商季' },
+      `/pages/component/common/base-html ${JSON.stringify({ title: '招商季', url: 'https://kelvara.example/a' })}`,
+    ],
     ['a type without a page', 'android', { type: '服务受理审核', subid: '5' }, undefined],
     ['the forced sign-out', 'android', { type: '登录下线' }, undefined],
     ['no JSON', 'android', '{oops', undefined],
@@ -404,7 +418,11 @@ describe('push handling', () => {
     const message: PushMessage = { content: '您的账号于10:32在另一台设备登录', payload: JSON.stringify({ type: '登录下线' }) }
     push.deliver(message, 'receive')
     await until('the session end', () => fakeRouter.reLaunch.mock.calls.length === 1)
-    expect(fakeFeedback.showModal).toHaveBeenCalledExactlyOnceWith({ title: '账号在别的设备登录，重新登录', content: '您的账号于10:32在另一台设备登录', showCancel: false })
+    expect(fakeFeedback.showModal).toHaveBeenCalledExactlyOnceWith({
+      title: '账号在别的设备登录，重新登录',
+      content: '您的账号于10:32在另一台设备登录',
+      showCancel: false,
+    })
     expect(fakeRouter.reLaunch).toHaveBeenCalledWith('/pages/component/entrance/index')
     expect(memoryStorage.getStorage('token')).toBeUndefined()
     await until('the socket to close', () => side.closed)

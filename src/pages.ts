@@ -32,7 +32,12 @@ export const appSettings = {
     height: '50px',
     list: [
       { pagePath: 'pages/tabBar/home/index', text: '首页', iconPath: 'static/tab/home_normal.png', selectedIconPath: 'static/tab/home_active.png' },
-      { pagePath: 'pages/component/addressBook/index', text: '通讯录', iconPath: 'static/tab/service_normal.png', selectedIconPath: 'static/tab/service_active.png' },
+      {
+        pagePath: 'pages/component/addressBook/index',
+        text: '通讯录',
+        iconPath: 'static/tab/service_normal.png',
+        selectedIconPath: 'static/tab/service_active.png',
+      },
       { pagePath: 'pages/tabBar/my/index', text: '我的', iconPath: 'static/tab/my_normal.png', selectedIconPath: 'static/tab/my_active.png' },
     ],
   },

@@ -95,8 +95,7 @@ function pad(n: number): string {
 
 export function formatTime(date: Date): string {
   return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` + `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
   )
 }
 
@@ -698,7 +697,8 @@ const scenes: Record<string, Scene> = {
   'repair-done': {
     caption: '维修完成',
     sky: ['#dcfce7', '#bbf7d0'],
-    shape: '<circle cx="200" cy="130" r="70" fill="#22c55e"/><path d="M165 130l25 25 45-50" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round"/>',
+    shape:
+      '<circle cx="200" cy="130" r="70" fill="#22c55e"/><path d="M165 130l25 25 45-50" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round"/>',
   },
   canteen: {
     caption: '食堂窗口',

@@ -44,9 +44,33 @@ export function seedChatCards(): ChatCard[] {
 
 export function seedTasks(): CustomerTask[] {
   return [
-    { customerTaskId: 'T2024081201', userId: '30001', serviceUserId: '10001', serviceContent: '物业服务', status: '0', grade: null, createTime: '2024-08-12 09:12:00' },
-    { customerTaskId: 'T2024081202', userId: '30002', serviceUserId: '10001', serviceContent: '招商服务', status: '0', grade: null, createTime: '2024-08-12 10:40:00' },
-    { customerTaskId: 'T2024081203', userId: '30003', serviceUserId: '20001', serviceContent: '其他服务', status: '0', grade: null, createTime: '2024-08-12 11:05:00' },
+    {
+      customerTaskId: 'T2024081201',
+      userId: '30001',
+      serviceUserId: '10001',
+      serviceContent: '物业服务',
+      status: '0',
+      grade: null,
+      createTime: '2024-08-12 09:12:00',
+    },
+    {
+      customerTaskId: 'T2024081202',
+      userId: '30002',
+      serviceUserId: '10001',
+      serviceContent: '招商服务',
+      status: '0',
+      grade: null,
+      createTime: '2024-08-12 10:40:00',
+    },
+    {
+      customerTaskId: 'T2024081203',
+      userId: '30003',
+      serviceUserId: '20001',
+      serviceContent: '其他服务',
+      status: '0',
+      grade: null,
+      createTime: '2024-08-12 11:05:00',
+    },
   ]
 }
 

@@ -96,7 +96,16 @@ const rooms: ReadonlyArray<[region: string, building: string, floor: string, roo
 
 // [tenant, rooms, days until the end, term in months, status, audit, monthly rent a m², remark];
 // every term is long enough to have started before today
-type Plan = [tenant: number, rooms: readonly number[], endsIn: number, months: number, contractStatus: number, auditStatus: number, rate: number, remark: string]
+type Plan = [
+  tenant: number,
+  rooms: readonly number[],
+  endsIn: number,
+  months: number,
+  contractStatus: number,
+  auditStatus: number,
+  rate: number,
+  remark: string,
+]
 
 const leasePlans: readonly Plan[] = [
   [0, [0], 18, 36, 1, 1, 70, '首年免租期2个月，第二年起租金每年递增3%。'],

@@ -128,7 +128,14 @@ export function playScenario(item: FlowItem, scenario: Scenario, me: Person, col
     case 'passedToMe': {
       hand(item, me, colleague, '请先核对企业材料。', later(1), newId)
       const waiting = item.steps[item.steps.length - 1]
-      if (waiting) Object.assign(waiting, { operationStatus: '3', nextUserId: me.userId, nextUserName: me.userName, remark: '材料已核对，涉及银行开户，转回由您对接。', dealTime: formatTime(later(5)) })
+      if (waiting)
+        Object.assign(waiting, {
+          operationStatus: '3',
+          nextUserId: me.userId,
+          nextUserName: me.userName,
+          remark: '材料已核对，涉及银行开户，转回由您对接。',
+          dealTime: formatTime(later(5)),
+        })
       item.steps.push(step(newId(), me))
       return
     }

@@ -47,15 +47,7 @@ export function dayText(now: Date, offset = 0): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
 }
 
-function notice(
-  id: string,
-  title: string,
-  summary: string,
-  createTime: string,
-  hits: number,
-  body: string,
-  extra: Partial<NoticeRecord> = {},
-): NoticeRecord {
+function notice(id: string, title: string, summary: string, createTime: string, hits: number, body: string, extra: Partial<NoticeRecord> = {}): NoticeRecord {
   const html = `<p>${body}</p>`
   return {
     id,

@@ -173,9 +173,7 @@ function seedQuestionnaires(): QuestionnaireRecord[] {
       content: '园区健身房拟调整开放时间，请选择您最倾向的方案。',
       respondents: '1',
       publishTime: '2024-04-15 16:00:00',
-      questions: [
-        { id: 'Q2024043-1', type: 1, question: '您倾向的开放时间方案是？', options: choices('7:00-22:00', '6:30-21:30', '工作日全天、周末半天') },
-      ],
+      questions: [{ id: 'Q2024043-1', type: 1, question: '您倾向的开放时间方案是？', options: choices('7:00-22:00', '6:30-21:30', '工作日全天、周末半天') }],
     },
     {
       id: 'Q2024039',
@@ -224,7 +222,12 @@ function seedQuestionnaires(): QuestionnaireRecord[] {
       publishTime: '2024-02-28 10:30:00',
       questions: [
         { id: 'Q2024027-1', type: 1, question: '您对会议室预订流程的评价是？', options: SATISFACTION },
-        { id: 'Q2024027-2', type: 2, question: '您遇到过哪些问题？（可多选）', options: choices('找不到空闲会议室', '设备无法使用', '预订后被占用', '没有遇到问题') },
+        {
+          id: 'Q2024027-2',
+          type: 2,
+          question: '您遇到过哪些问题？（可多选）',
+          options: choices('找不到空闲会议室', '设备无法使用', '预订后被占用', '没有遇到问题'),
+        },
       ],
     },
     {

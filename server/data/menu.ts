@@ -15,9 +15,7 @@ export const menuIcon = (name: string): string => `/media/menu/${name}.svg`
 
 // Virtual settlement lists the registrations of one service category; its name is
 // not one the app builds a model for, so the model rides on the redirect.
-const FICTITIOUS_MODEL = encodeURIComponent(
-  JSON.stringify({ title: '虚拟入驻', businessType: '1', typeKey: 'sys_enterprise_service_type' }),
-)
+const FICTITIOUS_MODEL = encodeURIComponent(JSON.stringify({ title: '虚拟入驻', businessType: '1', typeKey: 'sys_enterprise_service_type' }))
 
 // [id, parentId, menuName, menuKey, icon, redirect, orderNum]
 // Listed out of order on purpose: the app sorts by orderNum.

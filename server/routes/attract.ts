@@ -4,14 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { currentUser } from '../auth'
 import { fail, isRecord, ok, rows, text } from '../envelope'
 import { currentPark } from '../park'
-import {
-  formatTime,
-  opportunityFromBooking,
-  seedAttract,
-  type BookRecord,
-  type Opportunity,
-  type Visit,
-} from '../data/attract'
+import { formatTime, opportunityFromBooking, seedAttract, type BookRecord, type Opportunity, type Visit } from '../data/attract'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
 import { ANY, TEXT, withBody, withQuery } from '../schemas'
@@ -102,7 +95,22 @@ function readCompanyFacts(body: unknown): Partial<Opportunity> {
   }
 }
 
-const OPPORTUNITY_FORM = { enterpriseName: TEXT, contactNumber: TEXT, area: ANY, remark: TEXT, roomIds: TEXT, name: TEXT, contact: TEXT, sources: TEXT, registeredCapital: TEXT, natureId: TEXT, industryId: TEXT, address: TEXT, creditCode: TEXT, numberId: TEXT }
+const OPPORTUNITY_FORM = {
+  enterpriseName: TEXT,
+  contactNumber: TEXT,
+  area: ANY,
+  remark: TEXT,
+  roomIds: TEXT,
+  name: TEXT,
+  contact: TEXT,
+  sources: TEXT,
+  registeredCapital: TEXT,
+  natureId: TEXT,
+  industryId: TEXT,
+  address: TEXT,
+  creditCode: TEXT,
+  numberId: TEXT,
+}
 
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
   const data = () => attractData(state)
@@ -121,25 +129,29 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   const bookingOf = (req: FastifyRequest, id: string) => bookingsOf(req).find((r) => r.id === id)
 
   // Lists are read whole: the app shows an answer's rows as they come, unpaged.
-  app.get(at.app('/attract/businessInformation/list'), withQuery({ type: TEXT, userId: TEXT, status: TEXT, enterpriseName: TEXT, resources: TEXT }), async (req) => {
-    const me = currentUser(state, req)
-    const q = req.query
-    const pool: 0 | 1 = text(q, 'type') === '0' ? 0 : 1
-    // the own pool of the person named (the per-person page), else the caller's own
-    const holder = text(q, 'userId') || me.userId
-    const stage = readStage(text(q, 'status'))
-    const name = text(q, 'enterpriseName').trim()
-    const source = text(q, 'resources')
-    const list = opportunitiesOf(req).filter(
-      (o) =>
-        o.type === pool &&
-        (pool === 0 || o.userId === holder) &&
-        (stage === null || stage === undefined || o.status === stage) &&
-        (name === '' || o.enterpriseName.includes(name)) &&
-        (source === '' || o.sources === source),
-    )
-    return rows(newestFirst(list).map((o) => opportunityView(o, followUps(o.id))))
-  })
+  app.get(
+    at.app('/attract/businessInformation/list'),
+    withQuery({ type: TEXT, userId: TEXT, status: TEXT, enterpriseName: TEXT, resources: TEXT }),
+    async (req) => {
+      const me = currentUser(state, req)
+      const q = req.query
+      const pool: 0 | 1 = text(q, 'type') === '0' ? 0 : 1
+      // the own pool of the person named (the per-person page), else the caller's own
+      const holder = text(q, 'userId') || me.userId
+      const stage = readStage(text(q, 'status'))
+      const name = text(q, 'enterpriseName').trim()
+      const source = text(q, 'resources')
+      const list = opportunitiesOf(req).filter(
+        (o) =>
+          o.type === pool &&
+          (pool === 0 || o.userId === holder) &&
+          (stage === null || stage === undefined || o.status === stage) &&
+          (name === '' || o.enterpriseName.includes(name)) &&
+          (source === '' || o.sources === source),
+      )
+      return rows(newestFirst(list).map((o) => opportunityView(o, followUps(o.id))))
+    },
+  )
 
   app.get<{ Params: { id: string } }>(at.app('/attract/businessInformation/getDetails/:id'), async (req) => {
     const found = opportunityOf(req, req.params.id)
@@ -289,40 +301,44 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return rows(newestFirst(list).map((r) => bookView(r, now)))
   })
 
-  app.post(at.app('/attract/bookRecord/addSaveApp'), withBody({ enterpriseName: TEXT, contactName: TEXT, contactNumber: TEXT, bookingTime: TEXT, industryId: TEXT, roomName: TEXT, clientType: TEXT }), async (req) => {
-    const me = currentUser(state, req)
-    const body = req.body
-    const enterpriseName = text(body, 'enterpriseName').trim()
-    const contactName = text(body, 'contactName').trim()
-    const contactNumber = text(body, 'contactNumber').trim()
-    const bookingTime = text(body, 'bookingTime')
-    const industryId = text(body, 'industryId')
-    if (enterpriseName === '') return fail('请输入企业名称')
-    if (contactName === '') return fail('请输入联系人')
-    if (!MOBILE.test(contactNumber)) return fail('请输入正确的联系电话')
-    if (readTime(bookingTime) === null) return fail('请选择预约时间')
-    if (industryId !== '' && !(state.dicts.sys_enterprise_industry ?? []).some((d) => d.dictCode === industryId)) return fail('所属行业有误')
-    const record: BookRecord = {
-      id: newId(),
-      parkId: parkOf(req),
-      contactName,
-      contactNumber,
-      enterpriseName,
-      enterpriseId: state.enterprises.find((e) => e.enterpriseName === enterpriseName)?.enterpriseId ?? null,
-      industryId,
-      roomName: text(body, 'roomName').trim(),
-      bookingTime,
-      clientType: text(body, 'clientType') || '2',
-      // entered by staff, it waits in the shared list like any other
-      reciverId: '',
-      seeFlag: 0,
-      intentFlag: false,
-      createUserId: me.userId,
-      createTime: formatTime(new Date()),
-    }
-    data().bookRecords.push(record)
-    return ok(null, { msg: '预约成功' })
-  })
+  app.post(
+    at.app('/attract/bookRecord/addSaveApp'),
+    withBody({ enterpriseName: TEXT, contactName: TEXT, contactNumber: TEXT, bookingTime: TEXT, industryId: TEXT, roomName: TEXT, clientType: TEXT }),
+    async (req) => {
+      const me = currentUser(state, req)
+      const body = req.body
+      const enterpriseName = text(body, 'enterpriseName').trim()
+      const contactName = text(body, 'contactName').trim()
+      const contactNumber = text(body, 'contactNumber').trim()
+      const bookingTime = text(body, 'bookingTime')
+      const industryId = text(body, 'industryId')
+      if (enterpriseName === '') return fail('请输入企业名称')
+      if (contactName === '') return fail('请输入联系人')
+      if (!MOBILE.test(contactNumber)) return fail('请输入正确的联系电话')
+      if (readTime(bookingTime) === null) return fail('请选择预约时间')
+      if (industryId !== '' && !(state.dicts.sys_enterprise_industry ?? []).some((d) => d.dictCode === industryId)) return fail('所属行业有误')
+      const record: BookRecord = {
+        id: newId(),
+        parkId: parkOf(req),
+        contactName,
+        contactNumber,
+        enterpriseName,
+        enterpriseId: state.enterprises.find((e) => e.enterpriseName === enterpriseName)?.enterpriseId ?? null,
+        industryId,
+        roomName: text(body, 'roomName').trim(),
+        bookingTime,
+        clientType: text(body, 'clientType') || '2',
+        // entered by staff, it waits in the shared list like any other
+        reciverId: '',
+        seeFlag: 0,
+        intentFlag: false,
+        createUserId: me.userId,
+        createTime: formatTime(new Date()),
+      }
+      data().bookRecords.push(record)
+      return ok(null, { msg: '预约成功' })
+    },
+  )
 
   app.post(at.app('/attract/bookRecord/updateStatusApp'), withBody({ id: TEXT, bookStatus: TEXT }), async (req) => {
     const me = currentUser(state, req)

@@ -4,17 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { currentUser } from '../auth'
 import { fail, isRecord, ok, page, text } from '../envelope'
 import { defineArea, type State } from '../state'
-import {
-  advance,
-  auditPhoto,
-  formatTime,
-  parseTime,
-  seedAudit,
-  SERVICE_TYPES,
-  type AuditRecord,
-  type AuditStep,
-  type BusinessType,
-} from '../data/audit'
+import { advance, auditPhoto, formatTime, parseTime, seedAudit, SERVICE_TYPES, type AuditRecord, type AuditStep, type BusinessType } from '../data/audit'
 import { sendPicture } from '../data/site-pictures'
 import { at, type AreaContext } from './area'
 import { ANY, PAGE, TEXT, record, withBody } from '../schemas'
@@ -148,40 +138,44 @@ function byNewest(list: AuditRecord[]): AuditRecord[] {
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
   const records = (): AuditRecord[] => auditArea(state).records
 
-  app.post(at.app(`${BASE}/queryProcessPropertyServiceList`), withBody({ status: TEXT, businessType: TEXT, type: TEXT, params: record({ day: ANY }), proccd: TEXT, day: ANY, ...PAGE }), async (req) => {
-    const user = currentUser(state, req)
-    const body = isRecord(req.body) ? req.body : {}
-    const now = Date.now()
-    // The request lists send a status; the approval list does not.
-    if ('status' in body) {
-      const status = text(body, 'status')
-      const businessType = text(body, 'businessType')
-      const type = text(body, 'type')
-      const days = dayLimit(isRecord(body.params) ? body.params.day : undefined)
+  app.post(
+    at.app(`${BASE}/queryProcessPropertyServiceList`),
+    withBody({ status: TEXT, businessType: TEXT, type: TEXT, params: record({ day: ANY }), proccd: TEXT, day: ANY, ...PAGE }),
+    async (req) => {
+      const user = currentUser(state, req)
+      const body = isRecord(req.body) ? req.body : {}
+      const now = Date.now()
+      // The request lists send a status; the approval list does not.
+      if ('status' in body) {
+        const status = text(body, 'status')
+        const businessType = text(body, 'businessType')
+        const type = text(body, 'type')
+        const days = dayLimit(isRecord(body.params) ? body.params.day : undefined)
+        const list = byNewest(records()).filter((r) => {
+          const shown = statusFor(r, user.userId)
+          if (status === '1' && shown === 2) return false
+          if (status === '2' && shown !== 2) return false
+          if (businessType && r.businessType !== businessType) return false
+          if (type && r.serviceType !== type) return false
+          return within(r, days, now)
+        })
+        return page(
+          list.map((r) => requestRow(r, user.userId)),
+          body,
+        )
+      }
+      const proccd = text(body, 'proccd')
+      const days = dayLimit(body.day)
       const list = byNewest(records()).filter((r) => {
-        const shown = statusFor(r, user.userId)
-        if (status === '1' && shown === 2) return false
-        if (status === '2' && shown !== 2) return false
-        if (businessType && r.businessType !== businessType) return false
-        if (type && r.serviceType !== type) return false
-        return within(r, days, now)
+        const open = openStep(r)
+        return open?.userId === user.userId && (!proccd || r.businessType === proccd) && within(r, days, now)
       })
       return page(
-        list.map((r) => requestRow(r, user.userId)),
+        list.map((r) => approvalRow(r, openStep(r)?.taskId ?? '')),
         body,
       )
-    }
-    const proccd = text(body, 'proccd')
-    const days = dayLimit(body.day)
-    const list = byNewest(records()).filter((r) => {
-      const open = openStep(r)
-      return open?.userId === user.userId && (!proccd || r.businessType === proccd) && within(r, days, now)
-    })
-    return page(
-      list.map((r) => approvalRow(r, openStep(r)?.taskId ?? '')),
-      body,
-    )
-  })
+    },
+  )
 
   app.post(at.app(`${BASE}/queryCompletedPropertyServiceList`), withBody({ proccd: TEXT, day: ANY, state: TEXT, ...PAGE }), async (req) => {
     const user = currentUser(state, req)

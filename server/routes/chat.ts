@@ -59,11 +59,7 @@ function replyDelay(): number {
   return Number.isFinite(ms) && ms >= 0 ? ms : 1500
 }
 
-const TEXT_REPLIES = [
-  '您好，收到您的消息，我这边马上为您处理。',
-  '好的，已经帮您登记，稍后会有工作人员和您联系。',
-  '明白了，还有其他需要帮忙的吗？',
-]
+const TEXT_REPLIES = ['您好，收到您的消息，我这边马上为您处理。', '好的，已经帮您登记，稍后会有工作人员和您联系。', '明白了，还有其他需要帮忙的吗？']
 const IMAGE_REPLY = '图片已收到，我们会尽快核实。'
 
 interface Client {
@@ -224,14 +220,15 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     const me = sessionOf(req).userId
     const partner = text(req.body, 'sender')
     const before = Number(text(req.body, 'time'))
-    const between = chat(state).messages.filter(
-      (m) => (m.sender === partner && m.recipient === me) || (m.sender === me && m.recipient === partner),
-    )
+    const between = chat(state).messages.filter((m) => (m.sender === partner && m.recipient === me) || (m.sender === me && m.recipient === partner))
     // time 0 or none: the latest messages.
     const older = before > 0 ? between.filter((m) => m.time < before) : between
     const shown = older.slice(-HISTORY_PAGE)
     for (const m of shown) if (m.recipient === me) m.delivered = true
-    return rows(shown.map((m) => messageInfo(state, m)), older.length)
+    return rows(
+      shown.map((m) => messageInfo(state, m)),
+      older.length,
+    )
   })
 
   app.post(at.app('/customer/message/getOfflineMessage'), withBody({}), async (req) => {
@@ -245,20 +242,24 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     return ok(waiting)
   })
 
-  app.post(at.app('/customer/message/sendMessage'), withBody({ sender: TEXT, recipient: TEXT, type: TEXT, isOnline: TEXT, content: TEXT, taskId: TEXT }), async (req) => {
-    const me = sessionOf(req).userId
-    const recipient = text(req.body, 'recipient')
-    const type = text(req.body, 'type') || '1'
-    const content = text(req.body, 'content')
-    if (!cardOf(state, recipient) || recipient === me) return fail('接收人不存在')
-    if (type !== '1' && type !== '2') return fail('消息类型不正确')
-    if (content.trim() === '' || content.length > MAX_CONTENT) return fail('消息内容不能为空且不超过2000字')
-    if (type === '2' && !/^(\/uploads\/|https?:\/\/)/.test(content)) return fail('图片地址不正确')
-    const message = store(chat(state), { sender: me, recipient, type, content, taskId: text(req.body, 'taskId') })
-    hub.deliver(state, recipient, message)
-    answerLater(message)
-    return ok(null, { msg: '发送成功', messageInfo: messageInfo(state, message) })
-  })
+  app.post(
+    at.app('/customer/message/sendMessage'),
+    withBody({ sender: TEXT, recipient: TEXT, type: TEXT, isOnline: TEXT, content: TEXT, taskId: TEXT }),
+    async (req) => {
+      const me = sessionOf(req).userId
+      const recipient = text(req.body, 'recipient')
+      const type = text(req.body, 'type') || '1'
+      const content = text(req.body, 'content')
+      if (!cardOf(state, recipient) || recipient === me) return fail('接收人不存在')
+      if (type !== '1' && type !== '2') return fail('消息类型不正确')
+      if (content.trim() === '' || content.length > MAX_CONTENT) return fail('消息内容不能为空且不超过2000字')
+      if (type === '2' && !/^(\/uploads\/|https?:\/\/)/.test(content)) return fail('图片地址不正确')
+      const message = store(chat(state), { sender: me, recipient, type, content, taskId: text(req.body, 'taskId') })
+      hub.deliver(state, recipient, message)
+      answerLater(message)
+      return ok(null, { msg: '发送成功', messageInfo: messageInfo(state, message) })
+    },
+  )
 
   app.get(at.app('/customer/customerTask/advisory'), withQuery({ serviceContent: TEXT }), async (req) => {
     const me = sessionOf(req).userId

@@ -70,13 +70,17 @@ function detailView(c: ContractRecord) {
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
   const contracts = () => contractArea(state).contracts
 
-  app.get(at.app('/property-information/contractInfo/list'), withQuery({ contractType: TEXT, contractNo: TEXT, enterpriseName: TEXT, expireStatus: TEXT, contractStatus: TEXT, auditStatus: TEXT, ...PAGE }), async (req) => {
-    const parkId = currentPark(state, req).parkId
-    const list = contracts()
-      .filter((c) => c.parkId === parkId && matches(c, req.query))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
-    return page(list.map(listView), req.query)
-  })
+  app.get(
+    at.app('/property-information/contractInfo/list'),
+    withQuery({ contractType: TEXT, contractNo: TEXT, enterpriseName: TEXT, expireStatus: TEXT, contractStatus: TEXT, auditStatus: TEXT, ...PAGE }),
+    async (req) => {
+      const parkId = currentPark(state, req).parkId
+      const list = contracts()
+        .filter((c) => c.parkId === parkId && matches(c, req.query))
+        .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      return page(list.map(listView), req.query)
+    },
+  )
 
   app.get<{ Params: { id: string } }>(at.app('/property-information/contractInfo/get/:id'), async (req) => {
     const parkId = currentPark(state, req).parkId

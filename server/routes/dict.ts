@@ -11,9 +11,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
 
   // Dictionaries are read whole by the pickers, so they are not paged.
   app.get(at.app('/basic/dict/data/findTypeList'), withQuery({ dictType: TEXT, ...PAGE }), async (req) => ok(dictionary(text(req.query, 'dictType'))))
-  app.get<{ Params: { dictType: string } }>(at.web('/sysDictData/selectSysDictDataListByType/:dictType'), async (req) =>
-    rows(dictionary(req.params.dictType)),
-  )
+  app.get<{ Params: { dictType: string } }>(at.web('/sysDictData/selectSysDictDataListByType/:dictType'), async (req) => rows(dictionary(req.params.dictType)))
 
   app.post(at.app('/property-information/zone/listTree'), withBody({ params: ANY }), async (req) => {
     const tree = state.zones[currentPark(state, req).parkId]

@@ -3,20 +3,8 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, page, rows, text } from '../envelope'
 import { currentPark } from '../park'
-import {
-  CATEGORY_DICTS,
-  seedEnterpriseServices,
-  type ServiceCategory,
-  type ServiceRequest,
-} from '../data/enterprise-services'
-import {
-  filterText,
-  formatTime,
-  newestFirst,
-  registerFlowRoutes,
-  registerSaveRoute,
-  withinDays,
-} from '../service-flow'
+import { CATEGORY_DICTS, seedEnterpriseServices, type ServiceCategory, type ServiceRequest } from '../data/enterprise-services'
+import { filterText, formatTime, newestFirst, registerFlowRoutes, registerSaveRoute, withinDays } from '../service-flow'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
 import { PAGE, TEXT, withQuery } from '../schemas'
@@ -69,7 +57,12 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
 
   app.get(at.app('/basic/specialEnterpriseInfo/list'), withQuery(PAGE), async (req) => {
     const parkId = currentPark(state, req).parkId
-    return page(data().showcase.filter((e) => e.parkId === parkId).map(({ parkId: _p, ...e }) => e), req.query)
+    return page(
+      data()
+        .showcase.filter((e) => e.parkId === parkId)
+        .map(({ parkId: _p, ...e }) => e),
+      req.query,
+    )
   })
   app.get<{ Params: { id: string } }>(at.app('/basic/specialEnterpriseInfo/get/:id'), async (req) => {
     const found = data().showcase.find((e) => e.id === req.params.id)
@@ -102,7 +95,11 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
 
   registerFlowRoutes(app, state, {
     items,
-    listed: (req, items) => newestFirst(items.filter((r) => matches(r, req.query)), byCreateTime),
+    listed: (req, items) =>
+      newestFirst(
+        items.filter((r) => matches(r, req.query)),
+        byCreateTime,
+      ),
     view: requestView,
     newId,
     missing: '服务记录不存在',
@@ -119,23 +116,29 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     stepsAnswer: { field: 'data', nameKey: 'dealUserName', nextKey: 'nextUserName' },
   })
 
-  registerSaveRoute(app, state, at.app('/enterprise-requirment/serviceEnterprise/save'), { items, newId, fields: { serviceCategory: TEXT, serviceTypeId: TEXT, serviceId: TEXT } }, (req, _form, base, now) => {
-    const category = text(req.body, 'serviceCategory')
-    if (!isCategory(category)) return fail('服务类别不正确')
-    const typeId = text(req.body, 'serviceTypeId')
-    if (!(state.dicts[CATEGORY_DICTS[category]] ?? []).some((t) => t.id === typeId)) return fail('请选择服务类别')
-    const serviceId = text(req.body, 'serviceId')
-    const service = data().services.find((s) => s.id === serviceId && s.serviceTypeId === typeId && s.status === 1)
-    if (!service) return fail('请选择服务名称')
-    const request: ServiceRequest = {
-      ...base,
-      serviceCategory: category,
-      serviceTypeId: typeId,
-      serviceId: service.id,
-      serviceName: service.serviceName,
-      sourceType: 2,
-      createTime: formatTime(now),
-    }
-    return request
-  })
+  registerSaveRoute(
+    app,
+    state,
+    at.app('/enterprise-requirment/serviceEnterprise/save'),
+    { items, newId, fields: { serviceCategory: TEXT, serviceTypeId: TEXT, serviceId: TEXT } },
+    (req, _form, base, now) => {
+      const category = text(req.body, 'serviceCategory')
+      if (!isCategory(category)) return fail('服务类别不正确')
+      const typeId = text(req.body, 'serviceTypeId')
+      if (!(state.dicts[CATEGORY_DICTS[category]] ?? []).some((t) => t.id === typeId)) return fail('请选择服务类别')
+      const serviceId = text(req.body, 'serviceId')
+      const service = data().services.find((s) => s.id === serviceId && s.serviceTypeId === typeId && s.status === 1)
+      if (!service) return fail('请选择服务名称')
+      const request: ServiceRequest = {
+        ...base,
+        serviceCategory: category,
+        serviceTypeId: typeId,
+        serviceId: service.id,
+        serviceName: service.serviceName,
+        sourceType: 2,
+        createTime: formatTime(now),
+      }
+      return request
+    },
+  )
 }

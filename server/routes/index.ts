@@ -26,4 +26,30 @@ import * as visitor from './visitor'
 import * as share from './share'
 
 /** Every feature area; a new area is one module here. */
-export const areas: readonly AreaModule[] = [login, basic, account, version, upload, dict, menu, chat, media, home, store, audit, enterprise, policy, addressBook, schedule, notice, leasing, bill, inspection, attract, investigation, visitor, contract, share]
+export const areas: readonly AreaModule[] = [
+  login,
+  basic,
+  account,
+  version,
+  upload,
+  dict,
+  menu,
+  chat,
+  media,
+  home,
+  store,
+  audit,
+  enterprise,
+  policy,
+  addressBook,
+  schedule,
+  notice,
+  leasing,
+  bill,
+  inspection,
+  attract,
+  investigation,
+  visitor,
+  contract,
+  share,
+]

@@ -100,31 +100,45 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(record, { taskIds, isToday: taskIds.length > 0 })
   })
 
-  app.post(at.app('/inspection/inspectionPointRecord/save'), withBody({ pointId: TEXT, imgUrl: TEXT, remark: TEXT, state: ANY, type: ANY, taskIds: ANY }), async (req) => {
-    const user = currentUser(state, req)
-    const data = inspectionArea(state)
-    const body = isRecord(req.body) ? req.body : {}
-    const point = data.points.find((p) => p.id === text(body, 'pointId'))
-    if (!point) return fail('未找到该巡检点', CODE_NO_POINT)
-    const imgUrl = text(body, 'imgUrl').trim()
-    if (imgUrl === '' || imgUrl.length > URL_MAX) return fail('请提交照片！')
-    const remark = text(body, 'remark')
-    if (Array.from(remark).length > REMARK_MAX) return fail(`记录不能超过${REMARK_MAX}字`)
-    const checked = checkInState(body.state)
-    if (checked === undefined) return fail('巡检结果不正确')
-    const now = new Date()
-    const day = dayText(now)
-    // the tasks come from the server's own plan; the client's taskIds only echo them
-    const tasks = todayTasksWith(data, user.userId, kindOf(body.type), point.id, now)
-    if (tasks.length === 0) return fail('该设备不在您今日的任务内', CODE_NOT_TODAY)
-    const open = tasks.filter((t) => recentStatus(data, t.id, point.id, day) === 2)
-    if (open.length === 0) return fail('该点位今日已提交，请勿重复提交', CODE_ALREADY_CHECKED)
-    const time = `${day} ${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}:${String(now.getSeconds()).padStart(2, '0')}`
-    for (const task of open) {
-      data.records.push({ id: `CR${String(data.records.length + 1).padStart(4, '0')}`, taskId: task.id, pointId: point.id, userId: user.userId, day, state: checked, remark, imgUrl, time })
-    }
-    return ok(null, { msg: '提交成功' })
-  })
+  app.post(
+    at.app('/inspection/inspectionPointRecord/save'),
+    withBody({ pointId: TEXT, imgUrl: TEXT, remark: TEXT, state: ANY, type: ANY, taskIds: ANY }),
+    async (req) => {
+      const user = currentUser(state, req)
+      const data = inspectionArea(state)
+      const body = isRecord(req.body) ? req.body : {}
+      const point = data.points.find((p) => p.id === text(body, 'pointId'))
+      if (!point) return fail('未找到该巡检点', CODE_NO_POINT)
+      const imgUrl = text(body, 'imgUrl').trim()
+      if (imgUrl === '' || imgUrl.length > URL_MAX) return fail('请提交照片！')
+      const remark = text(body, 'remark')
+      if (Array.from(remark).length > REMARK_MAX) return fail(`记录不能超过${REMARK_MAX}字`)
+      const checked = checkInState(body.state)
+      if (checked === undefined) return fail('巡检结果不正确')
+      const now = new Date()
+      const day = dayText(now)
+      // the tasks come from the server's own plan; the client's taskIds only echo them
+      const tasks = todayTasksWith(data, user.userId, kindOf(body.type), point.id, now)
+      if (tasks.length === 0) return fail('该设备不在您今日的任务内', CODE_NOT_TODAY)
+      const open = tasks.filter((t) => recentStatus(data, t.id, point.id, day) === 2)
+      if (open.length === 0) return fail('该点位今日已提交，请勿重复提交', CODE_ALREADY_CHECKED)
+      const time = `${day} ${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}:${String(now.getSeconds()).padStart(2, '0')}`
+      for (const task of open) {
+        data.records.push({
+          id: `CR${String(data.records.length + 1).padStart(4, '0')}`,
+          taskId: task.id,
+          pointId: point.id,
+          userId: user.userId,
+          day,
+          state: checked,
+          remark,
+          imgUrl,
+          time,
+        })
+      }
+      return ok(null, { msg: '提交成功' })
+    },
+  )
 
   // today's progress of the user's tasks of every kind
   app.get(at.app('/inspection/todayTask/getByUserId/:userId'), ownedBy('userId'), async (req) => {

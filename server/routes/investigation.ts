@@ -126,21 +126,25 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok({ id: q.id, name: q.name, content: q.content, questionContent: encodeURIComponent(JSON.stringify(questionItems(q))) })
   })
 
-  app.post(at.app('/research-center/respondent/save'), withBodySchema({ anyOf: [listOf({ questionId: TEXT, contentId: TEXT, answer: TEXT, answerText: TEXT }), TEXT] }), async (req) => {
-    const user = currentUser(state, req)
-    const sent = answerList(req.body)
-    if (!sent || sent.length === 0) return fail('请完成所有题目后再提交')
-    const questionId = text(sent[0], 'questionId')
-    if (sent.some((entry) => text(entry, 'questionId') !== questionId)) return fail('一次只能提交一份问卷')
-    const found = assigned(user.userId, questionId)
-    if (!found) return fail('问卷不存在或未分配给您', CODE_NO_QUESTIONNAIRE)
-    if (found.assignment.userStatus === '1') return fail('您已提交过该问卷，请勿重复提交', CODE_ANSWERED)
-    const answers = checkAnswers(found.questionnaire, sent)
-    if (typeof answers === 'string') return fail(answers)
-    found.assignment.userStatus = '1'
-    data().respondents.push({ questionId, userId: user.userId, answers, createTime: nowText() })
-    return ok(null, { msg: '提交成功' })
-  })
+  app.post(
+    at.app('/research-center/respondent/save'),
+    withBodySchema({ anyOf: [listOf({ questionId: TEXT, contentId: TEXT, answer: TEXT, answerText: TEXT }), TEXT] }),
+    async (req) => {
+      const user = currentUser(state, req)
+      const sent = answerList(req.body)
+      if (!sent || sent.length === 0) return fail('请完成所有题目后再提交')
+      const questionId = text(sent[0], 'questionId')
+      if (sent.some((entry) => text(entry, 'questionId') !== questionId)) return fail('一次只能提交一份问卷')
+      const found = assigned(user.userId, questionId)
+      if (!found) return fail('问卷不存在或未分配给您', CODE_NO_QUESTIONNAIRE)
+      if (found.assignment.userStatus === '1') return fail('您已提交过该问卷，请勿重复提交', CODE_ANSWERED)
+      const answers = checkAnswers(found.questionnaire, sent)
+      if (typeof answers === 'string') return fail(answers)
+      found.assignment.userStatus = '1'
+      data().respondents.push({ questionId, userId: user.userId, answers, createTime: nowText() })
+      return ok(null, { msg: '提交成功' })
+    },
+  )
 
   app.get(at.app('/research-center/respondent/getQuestionRespondentAndAnswer'), withQuery({ questionId: TEXT, userId: TEXT }), async (req) => {
     const user = currentUser(state, req)

@@ -82,9 +82,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     return ok(null, { msg: '退出成功' })
   })
 
-  app.get(at.web('/devopsPark/allList'), OPEN, async () =>
-    rows(state.parks.map((p) => ({ parkId: p.parkId, name: p.name, address: p.address }))),
-  )
+  app.get(at.web('/devopsPark/allList'), OPEN, async () => rows(state.parks.map((p) => ({ parkId: p.parkId, name: p.name, address: p.address }))))
   app.get<{ Params: { id: string } }>(at.web('/devopsPark/get/:id'), async (req) => {
     const park = state.parks.find((p) => p.parkId === req.params.id)
     return park ? ok(park) : fail('园区不存在')

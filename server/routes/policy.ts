@@ -4,16 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, rows, text } from '../envelope'
 import { currentPark } from '../park'
 import { POLICY_DICT, seedPolicies, type Declaration } from '../data/policies'
-import {
-  dayOf,
-  daysBefore,
-  filterText,
-  formatTime,
-  newestFirst,
-  registerFlowRoutes,
-  registerSaveRoute,
-  withinDays,
-} from '../service-flow'
+import { dayOf, daysBefore, filterText, formatTime, newestFirst, registerFlowRoutes, registerSaveRoute, withinDays } from '../service-flow'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
 import { TEXT, withQuery } from '../schemas'
@@ -75,7 +66,10 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     items,
     listed: (req, items) => {
       const today = new Date()
-      return newestFirst(items.filter((d) => matches(d, req.query, today)), timeOf)
+      return newestFirst(
+        items.filter((d) => matches(d, req.query, today)),
+        timeOf,
+      )
     },
     view: declarationView,
     newId,
@@ -93,21 +87,27 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     stepsAnswer: { field: 'rows', nameKey: 'dealName', nextKey: 'nextName' },
   })
 
-  registerSaveRoute(app, state, at.app('/enterprise-requirment/declaration/savePolicy'), { items, newId, fields: { policyType: TEXT, policyId: TEXT } }, (req, form, base, now) => {
-    const typeId = text(req.body, 'policyType')
-    if (!(state.dicts[POLICY_DICT] ?? []).some((t) => t.id === typeId)) return fail('请选择服务类别')
-    const policyId = text(req.body, 'policyId')
-    const policy = data().policies.find((p) => p.id === policyId && p.policyType === typeId && p.parkId === form.parkId && p.status === 1)
-    if (!policy) return fail('请选择政策')
-    const declaration: Declaration = {
-      ...base,
-      policyId: policy.id,
-      policyTitle: policy.title,
-      policyType: policy.policyType,
-      operationType: 2,
-      createTime: formatTime(now),
-      applyTime: formatTime(now),
-    }
-    return declaration
-  })
+  registerSaveRoute(
+    app,
+    state,
+    at.app('/enterprise-requirment/declaration/savePolicy'),
+    { items, newId, fields: { policyType: TEXT, policyId: TEXT } },
+    (req, form, base, now) => {
+      const typeId = text(req.body, 'policyType')
+      if (!(state.dicts[POLICY_DICT] ?? []).some((t) => t.id === typeId)) return fail('请选择服务类别')
+      const policyId = text(req.body, 'policyId')
+      const policy = data().policies.find((p) => p.id === policyId && p.policyType === typeId && p.parkId === form.parkId && p.status === 1)
+      if (!policy) return fail('请选择政策')
+      const declaration: Declaration = {
+        ...base,
+        policyId: policy.id,
+        policyTitle: policy.title,
+        policyType: policy.policyType,
+        operationType: 2,
+        createTime: formatTime(now),
+        applyTime: formatTime(now),
+      }
+      return declaration
+    },
+  )
 }

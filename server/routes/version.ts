@@ -21,5 +21,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     // No record for the product: data stays null, which the app takes as up to date.
     return ok(records.length > 0 ? records[records.length - 1] : null)
   })
-  app.get(at.web('/versionManage/list'), { ...OPEN, ...withQuery({ ...VERSION_OF, ...PAGE }) }, async (req) => page([...recordsOf(state, req.query)].reverse(), req.query))
+  app.get(at.web('/versionManage/list'), { ...OPEN, ...withQuery({ ...VERSION_OF, ...PAGE }) }, async (req) =>
+    page([...recordsOf(state, req.query)].reverse(), req.query),
+  )
 }

@@ -87,23 +87,27 @@ function shown(r: InvitationRecord): Record<string, unknown> {
 }
 
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
-  app.post(at.app('/visitor/visitorsInvit/save'), withBody({ invitTime: TEXT, visitUnit: TEXT, visitType: TEXT, visitorsInvitList: listOf({ visitorsName: TEXT, visitorsPhone: TEXT }) }), async (req) => {
-    const user = currentUser(state, req)
-    const now = new Date()
-    const checked = checkInvitation(req.body, now)
-    if (typeof checked === 'string') return fail(checked)
-    const area = visitorArea(state)
-    const record: InvitationRecord = {
-      id: `VI${String(area.invitations.length + 1).padStart(4, '0')}`,
-      staffId: user.userId,
-      parkId: currentPark(state, req).parkId,
-      createTime: timeText(now),
-      smsSent: true,
-      ...checked,
-    }
-    area.invitations.push(record)
-    return ok({ id: record.id }, { msg: '邀请成功' })
-  })
+  app.post(
+    at.app('/visitor/visitorsInvit/save'),
+    withBody({ invitTime: TEXT, visitUnit: TEXT, visitType: TEXT, visitorsInvitList: listOf({ visitorsName: TEXT, visitorsPhone: TEXT }) }),
+    async (req) => {
+      const user = currentUser(state, req)
+      const now = new Date()
+      const checked = checkInvitation(req.body, now)
+      if (typeof checked === 'string') return fail(checked)
+      const area = visitorArea(state)
+      const record: InvitationRecord = {
+        id: `VI${String(area.invitations.length + 1).padStart(4, '0')}`,
+        staffId: user.userId,
+        parkId: currentPark(state, req).parkId,
+        createTime: timeText(now),
+        smsSent: true,
+        ...checked,
+      }
+      area.invitations.push(record)
+      return ok({ id: record.id }, { msg: '邀请成功' })
+    },
+  )
 
   // expired "1": the visit day has passed; anything else lists the visits still to come
   app.get(at.app('/visitor/visitorsInvit/list'), withQuery({ expired: TEXT, ...PAGE }), async (req) => {

@@ -31,7 +31,11 @@ describe('list queries', () => {
   it.each([
     { tab: 1 as const, f: {}, sent: { enterpriseName: '', status: -1, type: 1, userId: '10001' } },
     { tab: 0 as const, f: {}, sent: { enterpriseName: '', status: -1, type: 0 } },
-    { tab: 1 as const, f: { status: 2, resources: '政府资源', enterpriseName: '澜舟' }, sent: { enterpriseName: '澜舟', status: 2, type: 1, resources: '政府资源', userId: '10001' } },
+    {
+      tab: 1 as const,
+      f: { status: 2, resources: '政府资源', enterpriseName: '澜舟' },
+      sent: { enterpriseName: '澜舟', status: 2, type: 1, resources: '政府资源', userId: '10001' },
+    },
     { tab: 0 as const, f: { resources: ALL_SOURCES, status: ALL_STAGES }, sent: { enterpriseName: '', status: -1, type: 0 } },
     { tab: 0 as const, f: { resources: '' }, sent: { enterpriseName: '', status: -1, type: 0 } },
   ])('pool $tab with $f sends exactly $sent', ({ tab, f, sent }) => {

@@ -17,10 +17,20 @@ describe('endpoints', () => {
   const service = '/app/property-information/service'
   it.each([
     ['getDone', () => audit.getDone({ proccd: '', pageNum: 1, pageSize: 10 }), 'queryCompletedPropertyServiceList', { proccd: '', pageNum: 1, pageSize: 10 }],
-    ['getUndo', () => audit.getUndo({ status: 1, businessType: 'FKYJ', pageNum: 2, pageSize: 10 }), 'queryProcessPropertyServiceList', { status: 1, businessType: 'FKYJ', pageNum: 2, pageSize: 10 }],
+    [
+      'getUndo',
+      () => audit.getUndo({ status: 1, businessType: 'FKYJ', pageNum: 2, pageSize: 10 }),
+      'queryProcessPropertyServiceList',
+      { status: 1, businessType: 'FKYJ', pageNum: 2, pageSize: 10 },
+    ],
     ['getDetail', () => audit.getDetail({ pid: 'PS1' }), 'queryApplyPropertyServiceDetails', { pid: 'PS1' }],
     ['saveAudit', () => audit.saveAudit({ pid: 'PS1', comment: '好', type: '1' }), 'submitTaskPropertyService', { pid: 'PS1', comment: '好', type: '1' }],
-    ['postQueryPropertyServiceBussTypeList', () => audit.postQueryPropertyServiceBussTypeList({ type: 'WYFW' }), 'queryPropertyServiceBussTypeList', { type: 'WYFW' }],
+    [
+      'postQueryPropertyServiceBussTypeList',
+      () => audit.postQueryPropertyServiceBussTypeList({ type: 'WYFW' }),
+      'queryPropertyServiceBussTypeList',
+      { type: 'WYFW' },
+    ],
   ])('%s posts its argument as JSON to its path', async (_name, call, path, body) => {
     await call()
     expect(server.requests).toHaveLength(1)
@@ -72,7 +82,14 @@ describe('completeRows', () => {
     const rows = audit.completeRows({
       code: '00000',
       rows: [
-        { bu_pid: 1, taskId: 'T1', proccd: 'WYFW', bu_imageurls: '["/a.jpg","/b.jpg"]', companyInfo: { name: '星衡', address: 'A区' }, customer: { name: '何', phone: '136' } },
+        {
+          bu_pid: 1,
+          taskId: 'T1',
+          proccd: 'WYFW',
+          bu_imageurls: '["/a.jpg","/b.jpg"]',
+          companyInfo: { name: '星衡', address: 'A区' },
+          customer: { name: '何', phone: '136' },
+        },
         { bu_pid: 2, taskId: 'T2', proccd: 'WYFW', bu_imageurls: '/c.jpg' },
         { bu_pid: 3, taskId: 'T3', proccd: 'TZGL', bu_imageurls: '', companyInfo: null, customer: null },
         'not a row',
@@ -112,7 +129,15 @@ describe('detailRecord and processSteps', () => {
   }
   const steps = [
     { userName: '何俊峰', taskna: '提交', END_TIME_: '2026-01-02 10:00:00', DELETE_REASON_: 'completed', is_starter: 1, comment: '', imageUrls: '' },
-    { userName: '陈思远', taskna: '物业受理', END_TIME_: '2026-01-02 11:00:00', DELETE_REASON_: 'completed', is_starter: 0, comment: '已派单', imageUrls: '["/d.jpg"]' },
+    {
+      userName: '陈思远',
+      taskna: '物业受理',
+      END_TIME_: '2026-01-02 11:00:00',
+      DELETE_REASON_: 'completed',
+      is_starter: 0,
+      comment: '已派单',
+      imageUrls: '["/d.jpg"]',
+    },
     { userName: null, taskna: '维修处理', END_TIME_: null, DELETE_REASON_: null, is_starter: '0', comment: null, imageUrls: 'oops' },
   ]
 
@@ -175,7 +200,11 @@ describe('request rows and choices', () => {
   })
 
   it('offers "全部" without a value before the service types', () => {
-    expect(audit.serviceTypeChoices({ row: ['电梯维修', '', 3] })).toEqual([{ title: '全部' }, { title: '电梯维修', value: '电梯维修' }, { title: '3', value: '3' }])
+    expect(audit.serviceTypeChoices({ row: ['电梯维修', '', 3] })).toEqual([
+      { title: '全部' },
+      { title: '电梯维修', value: '电梯维修' },
+      { title: '3', value: '3' },
+    ])
     expect(audit.serviceTypeChoices({})).toEqual([{ title: '全部' }])
   })
 

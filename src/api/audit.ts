@@ -217,7 +217,17 @@ export function approvalFilter(tab: AuditTab, choices: ApprovalChoices, pageNum:
   return filter
 }
 
-const ANSWER_TEXT_FIELDS = ['bu_createTime', 'bussid', 'bu_type', 'bu_remark', 'bu_name', 'bu_phone', 'bu_root_name', 'bu_purpose_root_name', 'bu_root_time'] as const
+const ANSWER_TEXT_FIELDS = [
+  'bu_createTime',
+  'bussid',
+  'bu_type',
+  'bu_remark',
+  'bu_name',
+  'bu_phone',
+  'bu_root_name',
+  'bu_purpose_root_name',
+  'bu_root_time',
+] as const
 
 /**
  * The rows of an approval list answer, completed for the cards; null when the
@@ -334,13 +344,7 @@ export interface ServiceFilterChoices {
   day: DayChoice
 }
 
-export function requestFilter(
-  tab: AuditTab,
-  businessType: string,
-  pageNum: number,
-  choices?: ServiceFilterChoices,
-  pageSize = PAGE_SIZE,
-): RequestFilter {
+export function requestFilter(tab: AuditTab, businessType: string, pageNum: number, choices?: ServiceFilterChoices, pageSize = PAGE_SIZE): RequestFilter {
   const filter: RequestFilter = { status: tab === 'undo' ? 1 : '2', pageNum, pageSize }
   if (businessType) filter.businessType = businessType
   if (choices) {

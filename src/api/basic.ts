@@ -3,17 +3,7 @@
 
 import { kxRequest, MethodType } from '@/common/kx-request'
 import { getParkId } from '@/common/park-id'
-import type {
-  AnswerEnvelope,
-  FriendRecord,
-  ListAnswer,
-  LoginAnswer,
-  MessageInfo,
-  ParkRecord,
-  ProtocolRecord,
-  QueryParams,
-  UploadAnswer,
-} from '@/common/types'
+import type { AnswerEnvelope, FriendRecord, ListAnswer, LoginAnswer, MessageInfo, ParkRecord, ProtocolRecord, QueryParams, UploadAnswer } from '@/common/types'
 import type { UploadFileEntry } from '@/common/request'
 import { global } from './global-variable'
 import { encodeUriPart } from '@/common/uri'

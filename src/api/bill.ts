@@ -69,7 +69,11 @@ export function getUnpaidBillByEnterprise(query: { enterpriseId: Id; billType: B
   return http.get(api.unpaidByEnterprise, { params: query })
 }
 
-export function getStatisticsBillCollectionDetail(query: { month: string; enterpriseId: Id; billType: BillType }): Promise<AnswerEnvelope<MonthBillStatistics>> {
+export function getStatisticsBillCollectionDetail(query: {
+  month: string
+  enterpriseId: Id
+  billType: BillType
+}): Promise<AnswerEnvelope<MonthBillStatistics>> {
   return http.get(api.monthStatistics, { params: query })
 }
 

@@ -1,16 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FriendEntry, MessageInfo } from '@/common/types'
-import {
-  addOffline,
-  imageSrc,
-  withMissed,
-  mergeWithServer,
-  readFrame,
-  recordDelivered,
-  showsTimeLabel,
-  socketUrl,
-  toMessageInfo,
-} from './chat'
+import { addOffline, imageSrc, withMissed, mergeWithServer, readFrame, recordDelivered, showsTimeLabel, socketUrl, toMessageInfo } from './chat'
 import { baseurl } from '@/common/config'
 
 vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
@@ -60,7 +50,11 @@ describe('merging the stored list with the server', () => {
     ])
     expect(merged[1]).toBe(stored[1])
     addOffline(merged, {
-      '30002': [msg({ messageId: 'M5', sender: '30002' }), msg({ messageId: 'M6', sender: '30002' }), msg({ messageId: 'M7', sender: '30002', content: '第三条' })],
+      '30002': [
+        msg({ messageId: 'M5', sender: '30002' }),
+        msg({ messageId: 'M6', sender: '30002' }),
+        msg({ messageId: 'M7', sender: '30002', content: '第三条' }),
+      ],
       '30009': [msg({ messageId: 'M8', sender: '30009' })],
     })
     expect(merged.map((e) => [e.userId, e.username, e.kxNumber, e.lastMessage?.content])).toEqual([
@@ -89,7 +83,11 @@ describe('merging the stored list with the server', () => {
 
 describe('socket frames', () => {
   it.each([
-    ['a delivery', '{"type":"SINGLE_SENDING","messageInfo":{"messageId":"M1","sender":30001,"time":"1723450000000"}}', { type: 'SINGLE_SENDING', code: '', messageInfo: { messageId: 'M1', sender: '30001', time: 1723450000000 } }],
+    [
+      'a delivery',
+      '{"type":"SINGLE_SENDING","messageInfo":{"messageId":"M1","sender":30001,"time":"1723450000000"}}',
+      { type: 'SINGLE_SENDING', code: '', messageInfo: { messageId: 'M1', sender: '30001', time: 1723450000000 } },
+    ],
     ['JSON null', 'null', { type: '', code: '', messageInfo: {} }],
     ['a delivery without messageInfo', '{"type":"SINGLE_SENDING","code":"B0001"}', { type: 'SINGLE_SENDING', code: 'B0001', messageInfo: {} }],
     ['no JSON', 'HEART_BEAT', undefined],

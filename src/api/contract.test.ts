@@ -26,7 +26,11 @@ const none: ContractEntries = { contractNo: '', enterpriseName: '' }
 describe('contract filters', () => {
   it.each([
     ['nothing set', none, {}],
-    ['"全部" everywhere', { ...none, expire: choice(expireStatusList, '全部'), contract: choice(contractStatusList, '全部'), audit: choice(auditStatusList, '全部') }, {}],
+    [
+      '"全部" everywhere',
+      { ...none, expire: choice(expireStatusList, '全部'), contract: choice(contractStatusList, '全部'), audit: choice(auditStatusList, '全部') },
+      {},
+    ],
     ['"草稿" sends code 0', { ...none, contract: choice(contractStatusList, '草稿') }, { contractStatus: 0 }],
     ['"待审核" sends code 0', { ...none, audit: choice(auditStatusList, '待审核') }, { auditStatus: 0 }],
     ['"未签" sends code 6', { ...none, contract: choice(contractStatusList, '未签') }, { contractStatus: 6 }],

@@ -22,10 +22,30 @@ describe('api/login', () => {
   })
 
   it.each([
-    ['stroeLoging', () => login.stroeLoging({ loginName: '13900000001', password: 'pw' }), '/api/mall/login', { loginName: '13900000001', password: 'pw', userType: '2' }],
-    ['stroeCodeLogin', () => login.stroeCodeLogin({ loginName: '13900000001', code: '123456' }), '/api/mall/codeLogin', { loginName: '13900000001', code: '123456', userType: '2' }],
-    ['codeLogin', () => login.codeLogin({ phonenumber: '13800000001', code: '123456' }), '/app/basic/app/appLogin', { phonenumber: '13800000001', code: '123456', userType: '1' }],
-    ['pswLogin', () => login.pswLogin({ phonenumber: '13800000001', password: 'pw' }), '/app/auth/login', { phonenumber: '13800000001', password: 'pw', userType: '1' }],
+    [
+      'stroeLoging',
+      () => login.stroeLoging({ loginName: '13900000001', password: 'pw' }),
+      '/api/mall/login',
+      { loginName: '13900000001', password: 'pw', userType: '2' },
+    ],
+    [
+      'stroeCodeLogin',
+      () => login.stroeCodeLogin({ loginName: '13900000001', code: '123456' }),
+      '/api/mall/codeLogin',
+      { loginName: '13900000001', code: '123456', userType: '2' },
+    ],
+    [
+      'codeLogin',
+      () => login.codeLogin({ phonenumber: '13800000001', code: '123456' }),
+      '/app/basic/app/appLogin',
+      { phonenumber: '13800000001', code: '123456', userType: '1' },
+    ],
+    [
+      'pswLogin',
+      () => login.pswLogin({ phonenumber: '13800000001', password: 'pw' }),
+      '/app/auth/login',
+      { phonenumber: '13800000001', password: 'pw', userType: '1' },
+    ],
   ])('%s posts to its side with the user type', async (_n, call, path, body) => {
     await call()
     expect(server.requests[0]?.pathname).toBe(path)

@@ -44,7 +44,19 @@ describe('api/inspection', () => {
   })
 
   it('posts the check-in as the JSON body', async () => {
-    const record = { name: 'n', position: 'p', imgUrl: '/u.jpg', pointId: 'P1', remark: '', routeId: 'R1', state: 0 as const, type: 1 as const, parkId: 'park', taskIds: ['T1'], userId: '10001' }
+    const record = {
+      name: 'n',
+      position: 'p',
+      imgUrl: '/u.jpg',
+      pointId: 'P1',
+      remark: '',
+      routeId: 'R1',
+      state: 0 as const,
+      type: 1 as const,
+      parkId: 'park',
+      taskIds: ['T1'],
+      userId: '10001',
+    }
     await inspection.saveInspection(record)
     expect(server.requests[0]!.method).toBe('POST')
     expect(bodyOf(0)).toEqual(record)
@@ -71,7 +83,10 @@ describe('api/bill', () => {
   it('reads every bill endpoint with GET and its query', async () => {
     await bill.getEnterpriseBillList({ billType: '1', billStatus: 0, enterpriseName: '', month: '2026-05' })
     await bill.getBillFinancial({ month: '', enterpriseId: 'E1' })
-    expect(urls()).toEqual(['/app/financial/collection/list?billType=1&billStatus=0&enterpriseName=&month=2026-05', '/app/financial/detail/list?month=&enterpriseId=E1'])
+    expect(urls()).toEqual([
+      '/app/financial/collection/list?billType=1&billStatus=0&enterpriseName=&month=2026-05',
+      '/app/financial/detail/list?month=&enterpriseId=E1',
+    ])
     expect(feedbackState.log).toEqual(['loading', 'hide', 'loading', 'hide'])
   })
 

@@ -44,7 +44,11 @@ describe('fitting notice HTML to the screen', () => {
   it.each([
     ['an image without style gets one', '<img src="a.png">', '<img style="max-width:100%!important;" src="a.png">'],
     ['an image keeps its own style after the cap', '<img style="width:900px" src="a.png">', '<img style="max-width:100%!important;width:900px" src="a.png">'],
-    ['other elements are capped too', '<table style="width:1200px"><tr><td>1</td></tr></table>', '<table style="max-width:100%!important;width:1200px"><tr><td>1</td></tr></table>'],
+    [
+      'other elements are capped too',
+      '<table style="width:1200px"><tr><td>1</td></tr></table>',
+      '<table style="max-width:100%!important;width:1200px"><tr><td>1</td></tr></table>',
+    ],
     ['single-quoted styles', "<div style='width:800px'>x</div>", "<div style='max-width:100%!important;width:800px'>x</div>"],
     ['self-closing line breaks go, plain ones stay', '<p>a<br/>b<br />c<br>d</p>', '<p>abc<br>d</p>'],
   ])('%s', (_case, html, fitted) => {

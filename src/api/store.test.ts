@@ -18,7 +18,11 @@ const page = { pageNum: 1, pageSize: 99, shopId: 3001 }
 describe('api/store', () => {
   it.each([
     ['orderInfoList', () => store.orderInfoList({ ...page, id: '2027' }), '/app/mall/orderInfo/list?pageNum=1&pageSize=99&shopId=3001&id=2027'],
-    ['getSettlementList', () => store.getSettlementList({ ...page, id: '' }), '/app/mall/orderInfo/getSettlementOrderList?pageNum=1&pageSize=99&shopId=3001&id='],
+    [
+      'getSettlementList',
+      () => store.getSettlementList({ ...page, id: '' }),
+      '/app/mall/orderInfo/getSettlementOrderList?pageNum=1&pageSize=99&shopId=3001&id=',
+    ],
     ['afterSaleList', () => store.afterSaleList({ ...page, orderId: '42' }), '/app/mall/afterOrder/list?pageNum=1&pageSize=99&shopId=3001&orderId=42'],
     ['getEvaluateList', () => store.getEvaluateList(page), '/app/mall/orderEvaluate/list?pageNum=1&pageSize=99&shopId=3001'],
   ])('%s asks with its query under the app base', async (_name, call, url) => {
@@ -78,7 +82,7 @@ describe('api/store', () => {
     expect(bodyOf(0)).toEqual(body)
   })
 
-  it('covers the page while it asks and shows the server\'s refusal', async () => {
+  it("covers the page while it asks and shows the server's refusal", async () => {
     server.reply('/app/mall/afterOrder/audit', { body: { code: 'A0409', msg: '该售后申请已处理，请勿重复审核' } })
     await expect(store.postAfterOrderAudit({ userId: '20001', id: '1', canAgree: 1, auditReply: '' })).rejects.toBeDefined()
     expect(feedbackState.log[0]).toBe('loading:mask')

@@ -1,17 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeRouter, feedbackState, localFiles, memoryStorage, outcome, readForm, toasts, useLoopback } from './test-support'
-import {
-  createHttp,
-  http,
-  isHttpResponse,
-  joinUrl,
-  TEXT_GATEWAY,
-  TEXT_NO_ANSWER,
-  TEXT_NO_PERMISSION,
-  TEXT_UPDATING,
-  type HttpClient,
-} from './request'
+import { createHttp, http, isHttpResponse, joinUrl, TEXT_GATEWAY, TEXT_NO_ANSWER, TEXT_NO_PERMISSION, TEXT_UPDATING, type HttpClient } from './request'
 import { defaultParkId } from './config'
 import { ENTRANCE_PAGE } from './session'
 
@@ -90,7 +80,10 @@ describe('answer table', () => {
 
   it('asks for the request library again after it failed to load, with the spinner down and the failure shown meanwhile', async () => {
     const axios = (await import('axios')).default
-    const loadLibrary = vi.fn<() => Promise<typeof axios>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(axios)
+    const loadLibrary = vi
+      .fn<() => Promise<typeof axios>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(axios)
     const offline = createHttp({ baseURL: `${server.origin}/app`, loadLibrary })
     server.reply('/app/back', { body: { code: '00000', data: 1 } })
 

@@ -28,32 +28,60 @@ afterEach(() => {
 
 describe('one slot for toast and loading', () => {
   it.each([
-    ['a spinner asked for during a failure toast waits behind it', () => {
-      failure()
-      holdLoading()
-      return [[1499, 'toast:系统繁忙'], [1, 'loading']] as const
-    }],
-    ['a spinner that came and went during the toast leaves nothing behind it', () => {
-      failure()
-      releaseLoading(holdLoading())
-      return [[1499, 'toast:系统繁忙'], [1, null]] as const
-    }],
-    ['a newer toast takes the place of the older and runs its own full time', () => {
-      failure('甲')
-      vi.advanceTimersByTime(1000)
-      failure('乙')
-      return [[1000, 'toast:乙'], [499, 'toast:乙'], [1, null]] as const
-    }],
-    ['a toast takes the place of a spinner, which comes back while it is still held', () => {
-      holdLoading()
-      failure()
-      return [[0, 'toast:系统繁忙'], [1500, 'loading']] as const
-    }],
-    ["the page's own spinner gives way to a later toast for good", () => {
-      showLoading()
-      showToast({ title: '清除成功！', icon: 'success' })
-      return [[1500, null]] as const
-    }],
+    [
+      'a spinner asked for during a failure toast waits behind it',
+      () => {
+        failure()
+        holdLoading()
+        return [
+          [1499, 'toast:系统繁忙'],
+          [1, 'loading'],
+        ] as const
+      },
+    ],
+    [
+      'a spinner that came and went during the toast leaves nothing behind it',
+      () => {
+        failure()
+        releaseLoading(holdLoading())
+        return [
+          [1499, 'toast:系统繁忙'],
+          [1, null],
+        ] as const
+      },
+    ],
+    [
+      'a newer toast takes the place of the older and runs its own full time',
+      () => {
+        failure('甲')
+        vi.advanceTimersByTime(1000)
+        failure('乙')
+        return [
+          [1000, 'toast:乙'],
+          [499, 'toast:乙'],
+          [1, null],
+        ] as const
+      },
+    ],
+    [
+      'a toast takes the place of a spinner, which comes back while it is still held',
+      () => {
+        holdLoading()
+        failure()
+        return [
+          [0, 'toast:系统繁忙'],
+          [1500, 'loading'],
+        ] as const
+      },
+    ],
+    [
+      "the page's own spinner gives way to a later toast for good",
+      () => {
+        showLoading()
+        showToast({ title: '清除成功！', icon: 'success' })
+        return [[1500, null]] as const
+      },
+    ],
   ])('%s', (_name, run) => {
     for (const [ms, expected] of run()) {
       vi.advanceTimersByTime(ms)

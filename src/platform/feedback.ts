@@ -2,7 +2,17 @@
 
 import { nextTick } from 'vue'
 // Vant's own names, fetched on the first message (see feedback-loader)
-import { showToast as vantToast, showLoadingToast, showSuccessToast, closeToast, showDialog, showConfirmDialog, closeDialog, setToastDefaultOptions, afterVant } from './feedback-loader'
+import {
+  showToast as vantToast,
+  showLoadingToast,
+  showSuccessToast,
+  closeToast,
+  showDialog,
+  showConfirmDialog,
+  closeDialog,
+  setToastDefaultOptions,
+  afterVant,
+} from './feedback-loader'
 import { openOverlay } from './router/overlays'
 
 export interface ToastOptions {
@@ -53,9 +63,7 @@ let drawn = ''
 
 /** What the slot shows now, by the rules above. */
 export function slotView():
-  | { kind: 'toast'; title: string; icon: 'success' | 'none'; blocksTaps: boolean }
-  | { kind: 'loading'; title: string; blocksTaps: boolean }
-  | null {
+  { kind: 'toast'; title: string; icon: 'success' | 'none'; blocksTaps: boolean } | { kind: 'loading'; title: string; blocksTaps: boolean } | null {
   const blocksTaps = holds.some((h) => h.mask)
   if (toastNow) return { kind: 'toast', title: toastNow.title, icon: toastNow.icon, blocksTaps: blocksTaps || toastNow.mask }
   const last = holds[holds.length - 1]

@@ -32,7 +32,7 @@ describe('storage', () => {
     expect(getStorage('later')).toBe(1)
   })
 
-  it('clears the app store but keeps the device values and other sites\' keys', () => {
+  it("clears the app store but keeps the device values and other sites' keys", () => {
     setStorage('token', 't')
     const id = getClientId()
     localStorage.setItem('foreign', 'x')

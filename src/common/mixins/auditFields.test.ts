@@ -31,7 +31,21 @@ describe('labelledRows', () => {
     ['FKYJ', ['反馈单号', '审批类型', '提交人', '企业名称', '企业地址', '问题描述']],
   ])('labels a full %s record', (code, labels) => {
     const row: Record<string, string> = {}
-    for (const key of ['bussid', 'proccd', 'customer_name', 'cp_name', 'cp_location', 'bu_type', 'bu_remark', 'bu_name', 'bu_phone', 'bu_root_name', 'bu_purpose_root_name', 'bu_root_time']) row[key] = 'x'
+    for (const key of [
+      'bussid',
+      'proccd',
+      'customer_name',
+      'cp_name',
+      'cp_location',
+      'bu_type',
+      'bu_remark',
+      'bu_name',
+      'bu_phone',
+      'bu_root_name',
+      'bu_purpose_root_name',
+      'bu_root_time',
+    ])
+      row[key] = 'x'
     row.proccd = code
     expect(labelledRows(code, row).map((r) => r.title)).toEqual(labels)
   })

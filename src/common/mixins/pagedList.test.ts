@@ -139,7 +139,10 @@ describe('pagedList', () => {
   it('applies only the newest answer and shows no failure of an overtaken request', async () => {
     const old = deferred<unknown>()
     const overtaken = deferred<unknown>()
-    ask.mockReturnValueOnce(old.promise).mockReturnValueOnce(overtaken.promise).mockResolvedValueOnce(page(ids(7, 1), 1))
+    ask
+      .mockReturnValueOnce(old.promise)
+      .mockReturnValueOnce(overtaken.promise)
+      .mockResolvedValueOnce(page(ids(7, 1), 1))
     const w = await open()
     w.vm.reload()
     w.vm.reload()

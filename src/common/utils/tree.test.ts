@@ -31,8 +31,22 @@ describe('treeData', () => {
 
   it.each([
     ['numeric 0 parents', [{ id: 1, parentId: 0, name: 'a' }], []],
-    ['a numeric id against a text parent', [{ id: 1, parentId: '0', name: 'a' }, { id: 2, parentId: '1', name: 'b' }], [{ id: 1, parentId: '0', name: 'a' }]],
-    ['an orphan', [{ id: '1', parentId: '0', name: 'a' }, { id: '9', parentId: '8', name: 'lost' }], [{ id: '1', parentId: '0', name: 'a' }]],
+    [
+      'a numeric id against a text parent',
+      [
+        { id: 1, parentId: '0', name: 'a' },
+        { id: 2, parentId: '1', name: 'b' },
+      ],
+      [{ id: 1, parentId: '0', name: 'a' }],
+    ],
+    [
+      'an orphan',
+      [
+        { id: '1', parentId: '0', name: 'a' },
+        { id: '9', parentId: '8', name: 'lost' },
+      ],
+      [{ id: '1', parentId: '0', name: 'a' }],
+    ],
     ['a list that is not an array', null, []],
   ])('%s', (_n, rows, expected) => {
     expect(treeData(rows as Row[])).toEqual(expected)

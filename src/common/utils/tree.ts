@@ -4,13 +4,7 @@ function orDefault<T>(value: T | null | undefined | '', fallback: T): T {
   return value === undefined || value === null || value === '' ? fallback : value
 }
 
-export function treeData<T extends object>(
-  list: readonly T[],
-  idKey?: string,
-  parentKey?: string,
-  childrenKey?: string,
-  rootValue?: unknown,
-): T[] {
+export function treeData<T extends object>(list: readonly T[], idKey?: string, parentKey?: string, childrenKey?: string, rootValue?: unknown): T[] {
   if (!Array.isArray(list)) return []
   const id = orDefault(idKey, 'id')
   const parent = orDefault(parentKey, 'parentId')

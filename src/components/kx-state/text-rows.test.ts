@@ -36,7 +36,15 @@ describe('state colour', () => {
 
 describe('textList', () => {
   it('shows numbers as they are and values in #333333 without a colour', () => {
-    const w = mount(TextList, { props: { list: [{ title: '合同面积:', text: 120.5 }, { title: '备注:', text: null }, { title: '状态:', text: '正常', textColor: '#ff3333' }] } })
+    const w = mount(TextList, {
+      props: {
+        list: [
+          { title: '合同面积:', text: 120.5 },
+          { title: '备注:', text: null },
+          { title: '状态:', text: '正常', textColor: '#ff3333' },
+        ],
+      },
+    })
     const values = w.findAll<HTMLElement>('.text-list__text')
     expect(values.map((v) => v.text())).toEqual(['120.5', '', '正常'])
     expect(values.map((v) => v.element.style.color)).toEqual(['#333333', '#333333', '#ff3333'])

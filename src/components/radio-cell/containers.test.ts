@@ -9,11 +9,19 @@ describe('announcement card', () => {
     ['', '摘要:暂时还没有摘要哦!'],
     ['园区停电通知', '摘要:园区停电通知'],
   ])('with the summary %j shows %j', (summary, line) => {
-    expect(mount(RadioCell, { props: { title: 't', summary } }).get('.radio-cell__summary').text()).toBe(line)
+    expect(
+      mount(RadioCell, { props: { title: 't', summary } })
+        .get('.radio-cell__summary')
+        .text(),
+    ).toBe(line)
   })
 
   it('shows the hit counter only in the variant that has one, "0" for empty hits', () => {
-    expect(mount(RadioCell, { props: { hits: 9 } }).find('.icon-number').exists()).toBe(false)
+    expect(
+      mount(RadioCell, { props: { hits: 9 } })
+        .find('.icon-number')
+        .exists(),
+    ).toBe(false)
     const w = mount(RadioCellHits, { props: { hits: '', time: '2025-06-09', typeName: '新闻公告' } })
     expect(w.get('.icon-number').text()).toBe('0')
     expect(w.get('.radio-cell__time').text()).toBe('2025-06-09')

@@ -156,8 +156,16 @@ describe('images', () => {
   beforeEach(() => vi.mocked(previewImage).mockReset())
 
   it('takes no room without images and without showUpload', () => {
-    expect(mount(Images, { props: { urls: [] } }).find('.images').exists()).toBe(false)
-    expect(mount(Images, { props: { urls: [], showUpload: true } }).find('.images__add').exists()).toBe(true)
+    expect(
+      mount(Images, { props: { urls: [] } })
+        .find('.images')
+        .exists(),
+    ).toBe(false)
+    expect(
+      mount(Images, { props: { urls: [], showUpload: true } })
+        .find('.images__add')
+        .exists(),
+    ).toBe(true)
   })
 
   it.each([

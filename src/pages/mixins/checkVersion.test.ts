@@ -29,11 +29,51 @@ const APK = 'https://download.kelvara.example/manager/kelvara-manager.apk'
 
 describe('getVersion', () => {
   it.each([
-    { name: 'a newer patch by number, not by text', os: 'android', data: { versionNumber: '1.1.10', forcedFlag: 1, downurl: APK }, confirm: true, text: TEXT_UPDATE_OPTIONAL, opened: APK, quits: false },
-    { name: 'forcedFlag "0" as text is compulsory; cancel quits', os: 'android', data: { versionNumber: '1.2.0', forcedFlag: '0', downurl: APK }, confirm: false, text: TEXT_UPDATE_FORCED, opened: null, quits: true },
-    { name: 'forcedFlag 0 confirmed opens the link and the app stays', os: 'android', data: { versionNumber: '1.2.0', forcedFlag: 0, downurl: APK }, confirm: true, text: TEXT_UPDATE_FORCED, opened: APK, quits: false },
-    { name: 'a missing flag is optional; cancel just closes', os: 'android', data: { versionNumber: '1.2.0', downurl: APK }, confirm: false, text: TEXT_UPDATE_OPTIONAL, opened: null, quits: false },
-    { name: 'iOS opens the store page', os: 'ios', data: { versionNumber: '1.2.0', forcedFlag: 1, downurl: APK }, confirm: true, text: TEXT_UPDATE_OPTIONAL, opened: APP_STORE_URL, quits: false },
+    {
+      name: 'a newer patch by number, not by text',
+      os: 'android',
+      data: { versionNumber: '1.1.10', forcedFlag: 1, downurl: APK },
+      confirm: true,
+      text: TEXT_UPDATE_OPTIONAL,
+      opened: APK,
+      quits: false,
+    },
+    {
+      name: 'forcedFlag "0" as text is compulsory; cancel quits',
+      os: 'android',
+      data: { versionNumber: '1.2.0', forcedFlag: '0', downurl: APK },
+      confirm: false,
+      text: TEXT_UPDATE_FORCED,
+      opened: null,
+      quits: true,
+    },
+    {
+      name: 'forcedFlag 0 confirmed opens the link and the app stays',
+      os: 'android',
+      data: { versionNumber: '1.2.0', forcedFlag: 0, downurl: APK },
+      confirm: true,
+      text: TEXT_UPDATE_FORCED,
+      opened: APK,
+      quits: false,
+    },
+    {
+      name: 'a missing flag is optional; cancel just closes',
+      os: 'android',
+      data: { versionNumber: '1.2.0', downurl: APK },
+      confirm: false,
+      text: TEXT_UPDATE_OPTIONAL,
+      opened: null,
+      quits: false,
+    },
+    {
+      name: 'iOS opens the store page',
+      os: 'ios',
+      data: { versionNumber: '1.2.0', forcedFlag: 1, downurl: APK },
+      confirm: true,
+      text: TEXT_UPDATE_OPTIONAL,
+      opened: APP_STORE_URL,
+      quits: false,
+    },
   ])('$name', async ({ os, data, confirm, text, opened, quits }) => {
     forceOsName(os)
     answer.mockResolvedValueOnce({ code: '00000', data: data as never })

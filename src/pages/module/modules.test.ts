@@ -47,7 +47,14 @@ const pages = {
 }
 
 const answer = (rows: object[], total = rows.length) => ({ code: '00000', msg: '查询成功', rows, total })
-const contractRow = (id: number, extra: object = {}) => ({ id, contractNo: `ZL-2025-${String(id).padStart(4, '0')}`, enterpriseName: '星衡智能科技有限公司', contractStatus: 1, auditStatus: 1, ...extra })
+const contractRow = (id: number, extra: object = {}) => ({
+  id,
+  contractNo: `ZL-2025-${String(id).padStart(4, '0')}`,
+  enterpriseName: '星衡智能科技有限公司',
+  contractStatus: 1,
+  auditStatus: 1,
+  ...extra,
+})
 const contractRows = (from: number, count: number) => Array.from({ length: count }, (_, i) => contractRow(from + i))
 
 let wrapper: VueWrapper | undefined
@@ -182,7 +189,10 @@ describe('lease contract list', () => {
 
 describe('lease contract detail', () => {
   it('asks once for the id of its query and fills the four sections', async () => {
-    api.contract.mockResolvedValue({ code: '00000', data: { contractNo: 'ZL-2025-0036', contractType: 1, contractCharges: [{ region: 'B区', building: '5号楼', floor: '2', roomName: '201' }], remark: '' } })
+    api.contract.mockResolvedValue({
+      code: '00000',
+      data: { contractNo: 'ZL-2025-0036', contractType: 1, contractCharges: [{ region: 'B区', building: '5号楼', floor: '2', roomName: '201' }], remark: '' },
+    })
     const w = await show(pages.rentDetail, { id: '"10005"' })
     expect(api.contract).toHaveBeenCalledTimes(1)
     expect(api.contract).toHaveBeenCalledWith('10005')
@@ -256,7 +266,13 @@ describe('virtual settlement', () => {
     await w.find('.fictitious__label').trigger('click')
     const url = opened()[0] ?? ''
     expect(url.startsWith('/pages/component/enterpriseService/detail?model=')).toBe(true)
-    expect(JSON.parse(decodeURIComponent(url.split('model=')[1] ?? ''))).toEqual({ ...row, processingStatus: '7', serviceTypeText: '工商注册', statusText: '', kxDealWith: false })
+    expect(JSON.parse(decodeURIComponent(url.split('model=')[1] ?? ''))).toEqual({
+      ...row,
+      processingStatus: '7',
+      serviceTypeText: '工商注册',
+      statusText: '',
+      kxDealWith: false,
+    })
   })
 
   it('opens without a model: no kinds asked and no category sent', async () => {
@@ -388,7 +404,7 @@ describe('fixed module screens', () => {
     expect(w.text()).toContain('偏移天数:')
   })
 
-  it('the customer detail\'s three buttons lead nowhere', async () => {
+  it("the customer detail's three buttons lead nowhere", async () => {
     const w = await show(pages.customer)
     const buttons = w.findAll('.btn-v')
     expect(buttons.map((b) => b.text())).toEqual(['招商跟进信息', '合同信息', '账单信息'])

@@ -16,10 +16,7 @@ describe('an address typed while a page is loading', () => {
   it('opens once the page has, and the address bar then names it', async () => {
     const gates = new Map<string, () => void>()
     const loaders = Object.fromEntries(
-      routes.map((r) => [
-        r.path,
-        () => new Promise<{ default: Component }>((resolve) => gates.set(r.path, () => resolve({ default: page(r.path) }))),
-      ]),
+      routes.map((r) => [r.path, () => new Promise<{ default: Component }>((resolve) => gates.set(r.path, () => resolve({ default: page(r.path) })))]),
     )
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const started = startRouter({ pages: routes, loaders, entryPage: 'pages/entrance/index' }, { syncHash: true })

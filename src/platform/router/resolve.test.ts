@@ -22,15 +22,12 @@ describe('resolveUrl', () => {
     expect(resolveUrl(url, from, isPage)?.route).toBe(expected)
   })
 
-  it.each([
-    ['/pages/unknown/page'],
-    ['./nowhere'],
-    [''],
-    ['https://example.com/pages/tabBar/home/index'],
-    ['/pages/component/audit/home'],
-  ])('refuses %s', (url) => {
-    expect(resolveUrl(url, 'pages/component/audit/home/index', isPage)).toBeUndefined()
-  })
+  it.each([['/pages/unknown/page'], ['./nowhere'], [''], ['https://example.com/pages/tabBar/home/index'], ['/pages/component/audit/home']])(
+    'refuses %s',
+    (url) => {
+      expect(resolveUrl(url, 'pages/component/audit/home/index', isPage)).toBeUndefined()
+    },
+  )
 })
 
 describe('parseQuery', () => {

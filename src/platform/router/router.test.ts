@@ -2,7 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { configureRouter, getCurrentPages, isInPageTable, navigateBack, navigateTo, pressBack, reLaunch, redirectTo, resetRouter, setNavigationBarTitle, setTitleBarButton, switchTab, type RouteConfig } from './index'
+import {
+  configureRouter,
+  getCurrentPages,
+  isInPageTable,
+  navigateBack,
+  navigateTo,
+  pressBack,
+  reLaunch,
+  redirectTo,
+  resetRouter,
+  setNavigationBarTitle,
+  setTitleBarButton,
+  switchTab,
+  type RouteConfig,
+} from './index'
 import { installPageLifecycle } from './lifecycle'
 import { installOverlayTracking, openOverlay, resetOverlays } from './overlays'
 import { ActionSheet, Popup } from 'vant'
@@ -16,14 +30,32 @@ const log: string[] = []
 
 function page(name: string): Component {
   return defineComponent({
-    mixins: [{ onUnload() { log.push(`${name}:mixin-unload`) } }],
+    mixins: [
+      {
+        onUnload() {
+          log.push(`${name}:mixin-unload`)
+        },
+      },
+    ],
     data: () => ({ counter: 0 }),
-    onLoad(q: Record<string, string>) { log.push(`${name}:load:${JSON.stringify(q)}`) },
-    onShow() { log.push(`${name}:show`) },
-    onHide() { log.push(`${name}:hide`) },
-    onUnload() { log.push(`${name}:unload`) },
-    onNavigationBarButtonTap(e: { text: string }) { log.push(`${name}:tap:${e.text}`) },
-    render() { return h('div', { class: 'content' }, `${name} ${this.counter}`) },
+    onLoad(q: Record<string, string>) {
+      log.push(`${name}:load:${JSON.stringify(q)}`)
+    },
+    onShow() {
+      log.push(`${name}:show`)
+    },
+    onHide() {
+      log.push(`${name}:hide`)
+    },
+    onUnload() {
+      log.push(`${name}:unload`)
+    },
+    onNavigationBarButtonTap(e: { text: string }) {
+      log.push(`${name}:tap:${e.text}`)
+    },
+    render() {
+      return h('div', { class: 'content' }, `${name} ${this.counter}`)
+    },
   })
 }
 
@@ -58,36 +90,60 @@ afterEach(() => resetRouter())
 
 describe('page stack', () => {
   it.each([
-    ['navigateTo pushes, relative paths resolve in the current folder', async () => {
-      await reLaunch('/pages/audit/list')
-      await navigateTo('./detail?id=7')
-    }, ['pages/audit/list', 'pages/audit/detail']],
-    ['the same route may stand twice', async () => {
-      await reLaunch('/pages/audit/list')
-      await navigateTo('detail')
-      await navigateTo('detail')
-    }, ['pages/audit/list', 'pages/audit/detail', 'pages/audit/detail']],
-    ['redirectTo replaces the top page', async () => {
-      await reLaunch('/pages/audit/list')
-      await navigateTo('detail')
-      await redirectTo('/pages/audit/list')
-    }, ['pages/audit/list', 'pages/audit/list']],
-    ['navigateBack stops at the bottom page', async () => {
-      await reLaunch('/pages/audit/list')
-      await navigateTo('detail')
-      await navigateBack(99)
-    }, ['pages/audit/list']],
-    ['switchTab closes every other page', async () => {
-      await reLaunch('/pages/audit/list')
-      await navigateTo('detail')
-      await switchTab('/pages/tab/home')
-    }, ['pages/tab/home']],
-    ['an unknown path leaves the stack as it was', async () => {
-      await reLaunch('/pages/audit/list')
-      await navigateTo('/pages/nowhere/index')
-      await redirectTo('missing')
-      await switchTab('/pages/audit/detail')
-    }, ['pages/audit/list']],
+    [
+      'navigateTo pushes, relative paths resolve in the current folder',
+      async () => {
+        await reLaunch('/pages/audit/list')
+        await navigateTo('./detail?id=7')
+      },
+      ['pages/audit/list', 'pages/audit/detail'],
+    ],
+    [
+      'the same route may stand twice',
+      async () => {
+        await reLaunch('/pages/audit/list')
+        await navigateTo('detail')
+        await navigateTo('detail')
+      },
+      ['pages/audit/list', 'pages/audit/detail', 'pages/audit/detail'],
+    ],
+    [
+      'redirectTo replaces the top page',
+      async () => {
+        await reLaunch('/pages/audit/list')
+        await navigateTo('detail')
+        await redirectTo('/pages/audit/list')
+      },
+      ['pages/audit/list', 'pages/audit/list'],
+    ],
+    [
+      'navigateBack stops at the bottom page',
+      async () => {
+        await reLaunch('/pages/audit/list')
+        await navigateTo('detail')
+        await navigateBack(99)
+      },
+      ['pages/audit/list'],
+    ],
+    [
+      'switchTab closes every other page',
+      async () => {
+        await reLaunch('/pages/audit/list')
+        await navigateTo('detail')
+        await switchTab('/pages/tab/home')
+      },
+      ['pages/tab/home'],
+    ],
+    [
+      'an unknown path leaves the stack as it was',
+      async () => {
+        await reLaunch('/pages/audit/list')
+        await navigateTo('/pages/nowhere/index')
+        await redirectTo('missing')
+        await switchTab('/pages/audit/detail')
+      },
+      ['pages/audit/list'],
+    ],
   ] as const)('%s', async (_name, run, expected) => {
     await run()
     expect(routesNow()).toEqual(expected)
@@ -108,7 +164,12 @@ describe('page stack', () => {
 
   it('tells a path it would open from one it would refuse, without opening anything', async () => {
     await reLaunch('/pages/audit/list')
-    expect([isInPageTable('detail'), isInPageTable('/pages/tab/home'), isInPageTable('/pages/nowhere/index'), isInPageTable('missing')]).toEqual([true, true, false, false])
+    expect([isInPageTable('detail'), isInPageTable('/pages/tab/home'), isInPageTable('/pages/nowhere/index'), isInPageTable('missing')]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ])
     expect(routesNow()).toEqual(['pages/audit/list'])
   })
 
@@ -131,7 +192,10 @@ function gatedLoaders() {
         calls.push(r.path)
         return new Promise<{ default: Component }>((resolve, reject) => {
           const list = waiting.get(r.path) ?? []
-          list.push({ open: () => resolve({ default: page(r.path.split('/').pop()!) }), fail: () => reject(new TypeError('Failed to fetch dynamically imported module')) })
+          list.push({
+            open: () => resolve({ default: page(r.path.split('/').pop()!) }),
+            fail: () => reject(new TypeError('Failed to fetch dynamically imported module')),
+          })
           waiting.set(r.path, list)
         })
       },
@@ -227,9 +291,14 @@ describe('page host', () => {
     await navigateBack()
     await flushPromises()
     expect(log).toEqual([
-      'list:load:{"x":"1"}', 'list:show', 'list:hide',
-      'detail:load:{"model":"{\\"a\\":\\"甲\\"}"}', 'detail:show',
-      'detail:mixin-unload', 'detail:unload', 'list:show',
+      'list:load:{"x":"1"}',
+      'list:show',
+      'list:hide',
+      'detail:load:{"model":"{\\"a\\":\\"甲\\"}"}',
+      'detail:show',
+      'detail:mixin-unload',
+      'detail:unload',
+      'list:show',
     ])
     w.unmount()
   })
@@ -277,9 +346,14 @@ describe('page host', () => {
   it('opens a page at the top and shows a page again where the user left it', async () => {
     let y = 0
     const scrollY = vi.spyOn(window, 'scrollY', 'get').mockImplementation(() => y)
-    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, top: number) => { y = top }) as typeof window.scrollTo)
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, top: number) => {
+      y = top
+    }) as typeof window.scrollTo)
     const w = mountHost()
-    const settle = async () => { await flushPromises(); await nextTick() }
+    const settle = async () => {
+      await flushPromises()
+      await nextTick()
+    }
     await switchTab('/pages/tab/home')
     await settle()
     y = 640

@@ -40,8 +40,12 @@ beforeEach(() => {
   vi.clearAllMocks()
   memoryStorage.clearStorage()
   vi.useFakeTimers({ now: new Date(2026, 4, 20, 9), toFake: ['Date'] })
-  api.enterprise.mockImplementation(() => ok({ data: { enterpriseName: '启明文化传媒有限公司', contact: '唐语嫣', contactNumber: '136', roomNames: 'A区1号楼305' } }))
-  api.statistics.mockImplementation(({ month }: { month: string }) => ok({ data: month === '2026-05' ? { totalAmount: '5120.00', receivedAmount: 0 } : { totalAmount: '99.00' } }))
+  api.enterprise.mockImplementation(() =>
+    ok({ data: { enterpriseName: '启明文化传媒有限公司', contact: '唐语嫣', contactNumber: '136', roomNames: 'A区1号楼305' } }),
+  )
+  api.statistics.mockImplementation(({ month }: { month: string }) =>
+    ok({ data: month === '2026-05' ? { totalAmount: '5120.00', receivedAmount: 0 } : { totalAmount: '99.00' } }),
+  )
   api.lines.mockImplementation(({ month }: { month: string }) => ok({ rows: [{ billItem: `房屋租金${month}`, amount: '5120.00' }] }))
   api.list.mockImplementation(() => ok({ rows: [] }))
 })
@@ -124,7 +128,7 @@ describe('enterprise bill', () => {
     expect(w.find('.bill-detail__item').text()).toBe('房屋租金2026-03')
   })
 
-  it('does not fall back to the signed-in user\'s enterprise when the query names none', async () => {
+  it("does not fall back to the signed-in user's enterprise when the query names none", async () => {
     api.unpaid.mockImplementation(() => ok({ data: {} }))
     await open(enterpriseBill, {})
     expect(api.enterprise).not.toHaveBeenCalled()

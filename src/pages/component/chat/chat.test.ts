@@ -79,7 +79,11 @@ describe('chat page', () => {
   it('loads the latest messages and draws own and partner bubbles, text never as HTML', async () => {
     vi.mocked(getMessageList).mockResolvedValueOnce({
       code: '00000',
-      rows: [msg('M1', { content: '<img src=x onerror="alert(1)">' }), msg('M2', { sender: ME, recipient: '30001', content: '好的' }), msg('M3', { type: '2', content: 'javascript:alert(1)' })],
+      rows: [
+        msg('M1', { content: '<img src=x onerror="alert(1)">' }),
+        msg('M2', { sender: ME, recipient: '30001', content: '好的' }),
+        msg('M3', { type: '2', content: 'javascript:alert(1)' }),
+      ],
       total: 3,
     })
     const page = mountPage(ChatPage, chatQuery('30001'))
@@ -124,7 +128,10 @@ describe('chat page', () => {
     ])
   })
 
-  it.each([['an empty input', ''], ['a text of blanks', '  \u3000 ']])('sends nothing for %s', async (_what, text) => {
+  it.each([
+    ['an empty input', ''],
+    ['a text of blanks', '  \u3000 '],
+  ])('sends nothing for %s', async (_what, text) => {
     const page = mountPage(ChatPage, chatQuery('30001'))
     chatVm(page).inputVal = text
     chatVm(page).sendText()
@@ -204,7 +211,12 @@ describe('chat page', () => {
     vm.getHistory()
     vm.getHistory()
     await flushPromises()
-    expect(vi.mocked(getMessageList).mock.calls.slice(1).map((c) => c[0])).toEqual([{ sender: '30001', recipient: ME, time: 0 }])
+    expect(
+      vi
+        .mocked(getMessageList)
+        .mock.calls.slice(1)
+        .map((c) => c[0]),
+    ).toEqual([{ sender: '30001', recipient: ME, time: 0 }])
     expect(vm.triggered).toBe(false)
 
     vi.mocked(getMessageList).mockResolvedValueOnce({ code: '00000', rows: [msg('M1'), msg('M2')], total: 2 })
@@ -268,17 +280,34 @@ describe('chat list', () => {
       { userId: '30009', username: '不再服务', kxNumber: 3 },
       { userId: '30001', username: '林晓彤', kxNumber: '2', task: 'T1' },
     ])
-    serverHas([{ userId: '30001', username: '林晓彤', task: 'T1' }, { userId: '30002', username: '郑嘉禾', task: 'T2' }], {
-      '30001': [msg('M1'), msg('M2'), msg('M3', { content: '第三条' })],
-    })
+    serverHas(
+      [
+        { userId: '30001', username: '林晓彤', task: 'T1' },
+        { userId: '30002', username: '郑嘉禾', task: 'T2' },
+      ],
+      {
+        '30001': [msg('M1'), msg('M2'), msg('M3', { content: '第三条' })],
+      },
+    )
     const page = mountPage(ChatList)
     expect(listVm(page).friendList.map((e) => e.userId)).toEqual(['30009', '30001'])
     await flushPromises()
-    expect(page.findAll('.chat-row').map((r) => [r.find('.chat-row__name').text(), r.find('.chat-row__last').text(), r.find('.chat-row__badge').exists() ? r.find('.chat-row__badge').text() : ''])).toEqual([
+    expect(
+      page
+        .findAll('.chat-row')
+        .map((r) => [
+          r.find('.chat-row__name').text(),
+          r.find('.chat-row__last').text(),
+          r.find('.chat-row__badge').exists() ? r.find('.chat-row__badge').text() : '',
+        ]),
+    ).toEqual([
       ['林晓彤', '第三条', '5'],
       ['郑嘉禾', '', ''],
     ])
-    expect(stored().map((e) => [e.userId, e.kxNumber])).toEqual([['30001', 5], ['30002', undefined]])
+    expect(stored().map((e) => [e.userId, e.kxNumber])).toEqual([
+      ['30001', 5],
+      ['30002', undefined],
+    ])
   })
 
   it.each([
@@ -300,7 +329,9 @@ describe('chat list', () => {
     mountPage(ChatList)
     await flushPromises()
     deliver(msg('M50', { sender: '30003', userInfo: { userId: '30003', username: '顾清欢', avatarUrl: '' } }), true)
-    expect(stored()).toEqual([expect.objectContaining({ userId: '30003', username: '顾清欢', kxNumber: 1, lastMessage: expect.objectContaining({ messageId: 'M50' }) })])
+    expect(stored()).toEqual([
+      expect.objectContaining({ userId: '30003', username: '顾清欢', kxNumber: 1, lastMessage: expect.objectContaining({ messageId: 'M50' }) }),
+    ])
   })
 
   it('appends a new partner with 0 under a chat page of another partner, which brings it to 1', async () => {
@@ -309,7 +340,10 @@ describe('chat list', () => {
     await flushPromises()
     mountPage(ChatPage, chatQuery('30001'))
     deliver(msg('M51', { sender: '30003', userInfo: { userId: '30003', username: '顾清欢', avatarUrl: '' } }), false)
-    expect(listVm(list).friendList.map((e) => [e.userId, e.kxNumber])).toEqual([['30001', undefined], ['30003', 1]])
+    expect(listVm(list).friendList.map((e) => [e.userId, e.kxNumber])).toEqual([
+      ['30001', undefined],
+      ['30003', 1],
+    ])
   })
 
   it("updates a known partner's last message without counting it while its chat page is open", async () => {
@@ -328,7 +362,11 @@ describe('chat list', () => {
     const list = mountPage(ChatList)
     await flushPromises()
     emit('chatMessageSelf', { msg: '聊天消息', numberAdd: false, message: msg('M53', { sender: ME, recipient: '30001', content: '我发的' }) })
-    emit('chatMessageSelf', { msg: '聊天消息', numberAdd: false, message: msg('M54', { sender: ME, recipient: '39999', userInfo: { userId: ME, username: '陈思远', avatarUrl: '' } }) })
+    emit('chatMessageSelf', {
+      msg: '聊天消息',
+      numberAdd: false,
+      message: msg('M54', { sender: ME, recipient: '39999', userInfo: { userId: ME, username: '陈思远', avatarUrl: '' } }),
+    })
     expect(listVm(list).friendList.map((e) => [e.userId, e.lastMessage?.content])).toEqual([['30001', '我发的']])
   })
 

@@ -5,7 +5,11 @@ import { narrowEnterprises } from '../enterpriseService/narrow'
 describe('introduction', () => {
   it.each([
     ['an image without a style gets the width limit alone', '<img src="/a.svg">', '<img style=" max-width:100% !important; " src="/a.svg">'],
-    ['an image with a style keeps it after the limit', '<IMG src="/a.svg" STYLE="width:480px">', '<IMG src="/a.svg" STYLE=" max-width:100% !important; width:480px">'],
+    [
+      'an image with a style keeps it after the limit',
+      '<IMG src="/a.svg" STYLE="width:480px">',
+      '<IMG src="/a.svg" STYLE=" max-width:100% !important; width:480px">',
+    ],
     ['any styled element gets the limit', '<p style="color:red">x</p>', '<p style=" max-width:100% !important; color:red">x</p>'],
     ['self-closing line breaks go, with or without a blank', 'a<br/>b<br />c<BR class="x"/>d', 'abcd'],
     ['a line break without the slash stays', 'a<br>b', 'a<br>b'],

@@ -18,7 +18,11 @@ describe('sign-in page models', () => {
   const modelOf = (url: string) => JSON.parse(parseQuery(url.slice(url.indexOf('?') + 1)).model ?? '{}') as unknown
 
   it.each([
-    ['the park side with the chosen park', parkLoginUrl({ parkId: 'p1', name: '岚禾湾创新港' }), { loginType: 1, type: '园区管理端', park: { parkId: 'p1', name: '岚禾湾创新港' } }],
+    [
+      'the park side with the chosen park',
+      parkLoginUrl({ parkId: 'p1', name: '岚禾湾创新港' }),
+      { loginType: 1, type: '园区管理端', park: { parkId: 'p1', name: '岚禾湾创新港' } },
+    ],
     ['the park side with an empty park', parkLoginUrl({}), { loginType: 1, type: '园区管理端', park: {} }],
     ['the store side without a park', storeLoginUrl(), { loginType: 2, type: '店铺管理端' }],
   ])('%s', (_n, url, model) => {

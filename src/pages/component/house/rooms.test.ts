@@ -30,17 +30,35 @@ describe('room display rules', () => {
   })
 
   it.each([
-    [{ prerentPriceType: '1', prerentTotalPriceStart: 6880 }, { price: '6880', unit: '元/月' }],
-    [{ prerentPriceType: '2', prerentTotalPriceStart: '18000', prerentTotalPriceEnd: '21600' }, { price: '18000 ~ 21600', unit: '元/月' }],
-    [{ prerentPriceType: '3', prerentTotalPriceStart: '1' }, { price: '价格面议', unit: '' }],
-    [{ prerentPriceType: '4', prerentTotalPriceStart: '1' }, { price: '', unit: '' }],
+    [
+      { prerentPriceType: '1', prerentTotalPriceStart: 6880 },
+      { price: '6880', unit: '元/月' },
+    ],
+    [
+      { prerentPriceType: '2', prerentTotalPriceStart: '18000', prerentTotalPriceEnd: '21600' },
+      { price: '18000 ~ 21600', unit: '元/月' },
+    ],
+    [
+      { prerentPriceType: '3', prerentTotalPriceStart: '1' },
+      { price: '价格面议', unit: '' },
+    ],
+    [
+      { prerentPriceType: '4', prerentTotalPriceStart: '1' },
+      { price: '', unit: '' },
+    ],
   ])('lease price %j', (roomPriceInfo, shown) => {
     expect(leasePrice(room({ roomPriceInfo }))).toEqual(shown)
   })
 
   it.each([
-    [{ presalePriceType: '1', presaleTotalPriceStart: '528', presaleUnitPriceStart: '22000' }, { price: '528万', unit: '22000元/平米' }],
-    [{ presalePriceType: '2', presaleTotalPriceStart: '290', presaleTotalPriceEnd: '320' }, { price: '290万 ~ 320万', unit: '' }],
+    [
+      { presalePriceType: '1', presaleTotalPriceStart: '528', presaleUnitPriceStart: '22000' },
+      { price: '528万', unit: '22000元/平米' },
+    ],
+    [
+      { presalePriceType: '2', presaleTotalPriceStart: '290', presaleTotalPriceEnd: '320' },
+      { price: '290万 ~ 320万', unit: '' },
+    ],
     [{ presalePriceType: '3' }, { price: '价格面议', unit: '' }],
     [{}, { price: '', unit: '' }],
   ])('sale price %j', (roomPriceInfo, shown) => {
@@ -74,7 +92,14 @@ describe('room list request', () => {
 })
 
 describe('zone menu', () => {
-  const tree = { id: 'p1', name: '园区', child: [{ id: 'z1', name: 'A区', child: [{ id: 'b1', name: '1号楼', child: [] }] }, { id: 'z2', name: 'B区' }] }
+  const tree = {
+    id: 'p1',
+    name: '园区',
+    child: [
+      { id: 'z1', name: 'A区', child: [{ id: 'b1', name: '1号楼', child: [] }] },
+      { id: 'z2', name: 'B区' },
+    ],
+  }
 
   it('puts "全部" first and gives a zone without a child list no buildings', () => {
     expect(zoneEntries(tree)).toEqual([

@@ -44,14 +44,45 @@ const confirmSheet = async () => {
 /** Taps the option `text` on wheel `column` of the open date-time sheet. */
 async function wheel(column: number, text: string): Promise<void> {
   const items = openSheet().querySelectorAll('.van-picker-column')[column]!.querySelectorAll<HTMLElement>('.van-picker-column__item')
-  Array.from(items).find((i) => i.textContent === text)!.click()
+  Array.from(items)
+    .find((i) => i.textContent === text)!
+    .click()
   await flushPromises()
 }
 
 const RECORDS = [
-  { id: 'k1', contactName: '林晓峰', contactNumber: '13698760001', enterpriseName: '云杉智联', enterpriseId: 'E9', bookingTime: '2031-01-02 10:00:00', outTimeFlag: false, seeFlag: 0, intentFlag: false },
-  { id: 'k2', contactName: '黄梓萱', contactNumber: '13698760002', enterpriseName: '川禾新材料', enterpriseId: null, bookingTime: '2020-01-02 14:00:00', outTimeFlag: true, seeFlag: 1, intentFlag: true },
-  { id: 'k3', contactName: '马浩然', contactNumber: '13698760003', enterpriseName: '晴川文化', bookingTime: '2020-01-03 09:00:00', outTimeFlag: true, seeFlag: 2, intentFlag: false },
+  {
+    id: 'k1',
+    contactName: '林晓峰',
+    contactNumber: '13698760001',
+    enterpriseName: '云杉智联',
+    enterpriseId: 'E9',
+    bookingTime: '2031-01-02 10:00:00',
+    outTimeFlag: false,
+    seeFlag: 0,
+    intentFlag: false,
+  },
+  {
+    id: 'k2',
+    contactName: '黄梓萱',
+    contactNumber: '13698760002',
+    enterpriseName: '川禾新材料',
+    enterpriseId: null,
+    bookingTime: '2020-01-02 14:00:00',
+    outTimeFlag: true,
+    seeFlag: 1,
+    intentFlag: true,
+  },
+  {
+    id: 'k3',
+    contactName: '马浩然',
+    contactNumber: '13698760003',
+    enterpriseName: '晴川文化',
+    bookingTime: '2020-01-03 09:00:00',
+    outTimeFlag: true,
+    seeFlag: 2,
+    intentFlag: false,
+  },
 ]
 
 beforeEach(() => {
@@ -103,7 +134,10 @@ describe('appointment list', () => {
   ])('"%s" sends the status %i and reloads', async (tag, bookStatus) => {
     api.getList.mockResolvedValue({ code: '00000', rows: RECORDS, total: 3 })
     const w = await mountPage(ListPage)
-    await w.findAll('.house-apply__tag').find((t) => t.text() === tag)!.trigger('click')
+    await w
+      .findAll('.house-apply__tag')
+      .find((t) => t.text() === tag)!
+      .trigger('click')
     await flushPromises()
     expect(api.changeStatu).toHaveBeenCalledWith({ bookStatus, id: 'k1', userId: '10001' })
     expect(api.getList).toHaveBeenCalledTimes(2)
@@ -245,7 +279,10 @@ describe('adding an appointment answered by what is not the envelope', () => {
   it.each(NOT_ENVELOPE)('%s: no "添加成功！", no going back, the typed name stays', async (_name, answer) => {
     api.saveApply.mockResolvedValueOnce(answer as never)
     const w = await mountPage(AddPage)
-    const name = w.findAll('.kx-input').find((r) => r.find('.kx-input__title').text() === '企业名称')!.find('input')
+    const name = w
+      .findAll('.kx-input')
+      .find((r) => r.find('.kx-input__title').text() === '企业名称')!
+      .find('input')
     await name.setValue('禾苗教育')
     vi.useFakeTimers()
     await w.find('.kx-btn').trigger('click')

@@ -10,7 +10,10 @@ vi.mock('@/platform/feedback', async () => (await import('@/common/test-support'
 vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 
 const DAY = { code: '00000', data: { mySchedule: null, leaderRemindCount: 0, dataList: [] } }
-const WITH_SCHEDULE = { code: '00000', data: { mySchedule: { id: 'S1001', date: '2024-06-12', schedule: '09:30 招商例会', share: 0 }, leaderRemindCount: 0, dataList: [] } }
+const WITH_SCHEDULE = {
+  code: '00000',
+  data: { mySchedule: { id: 'S1001', date: '2024-06-12', schedule: '09:30 招商例会', share: 0 }, leaderRemindCount: 0, dataList: [] },
+}
 
 let SchedulePage: (typeof import('./schedule-index.vue'))['default']
 
@@ -27,7 +30,11 @@ afterEach(() => {
 
 function open(day: unknown): Promise<VueWrapper> {
   server.reply('/app/basic/schedule/scheduleRemind', { body: day })
-  return mountPage(SchedulePage, { model: JSON.stringify({ deptId: '201' }) }, { show: false, components: { VanCalendar: Calendar, VanPopup: Popup, VanField: Field, VanIcon: Icon } })
+  return mountPage(
+    SchedulePage,
+    { model: JSON.stringify({ deptId: '201' }) },
+    { show: false, components: { VanCalendar: Calendar, VanPopup: Popup, VanField: Field, VanIcon: Icon } },
+  )
 }
 
 const requestsTo = (path: string) => server.requests.filter((r) => r.pathname === path)

@@ -185,7 +185,11 @@ describe('opportunity list', () => {
   })
 
   it('lists the totals per person and opens one person’s pool', async () => {
-    api.getBusinessInfos.mockResolvedValueOnce({ code: '00000', rows: [{ userId: '10002', userName: '许雨桐', numberOfCustomers: 2, numberOfCustomersReached: 1, preLeasedArea: 300.5 }], total: 1 })
+    api.getBusinessInfos.mockResolvedValueOnce({
+      code: '00000',
+      rows: [{ userId: '10002', userName: '许雨桐', numberOfCustomers: 2, numberOfCustomersReached: 1, preLeasedArea: 300.5 }],
+      total: 1,
+    })
     const w = await mountPage(ListPage)
     await tabs(w)[2]!.trigger('click')
     await flushPromises()

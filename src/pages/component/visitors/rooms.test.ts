@@ -22,7 +22,20 @@ describe('room options from the zone tree', () => {
   })
 
   it.each([
-    { what: 'sibling names never leak', tree: [{ id: 'p', name: 'P', child: [{ id: 'A', name: 'A', child: [room('1', '1')] }, { id: 'B', name: 'B', child: [room('2', '2')] }] }], names: ['A1', 'B2'] },
+    {
+      what: 'sibling names never leak',
+      tree: [
+        {
+          id: 'p',
+          name: 'P',
+          child: [
+            { id: 'A', name: 'A', child: [room('1', '1')] },
+            { id: 'B', name: 'B', child: [room('2', '2')] },
+          ],
+        },
+      ],
+      names: ['A1', 'B2'],
+    },
     { what: 'rooms right under the root', tree: [{ id: 'p', name: 'P', child: [room('1', '101'), room('2', '102')] }], names: ['101', '102'] },
     { what: 'only a root', tree: [{ id: 'p', name: 'P', child: [] }], names: [] },
     { what: 'a missing child list is a room', tree: [{ id: 'p', name: 'P', child: [{ id: 'x', name: 'X', area: 5 }] }], names: ['X'] },

@@ -280,7 +280,7 @@ describe('after-sale detail', () => {
     expect(w.findAll('.btn-v')).toHaveLength(buttons)
   })
 
-  it('shows the buyer\'s pictures only when they come as a list', async () => {
+  it("shows the buyer's pictures only when they come as a list", async () => {
     const w = await openRequest({ imageList: ['/media/mall/after-1.svg', '/media/mall/after-2.svg'] })
     expect(w.findAll('.after-pictures__item')).toHaveLength(2)
     unmountPages()
@@ -336,7 +336,7 @@ describe('shipping', () => {
     expect(api.postOrderDeliverGoods).toHaveBeenCalledTimes(2)
   })
 
-  it('sends nothing without the order\'s id', async () => {
+  it("sends nothing without the order's id", async () => {
     const w = await mountPage(DeliverGoods, {})
     const [first, second] = w.findAll('input')
     await first!.setValue('SF1')
@@ -351,7 +351,14 @@ describe('evaluation detail', () => {
   it('draws each grade as lit stars', async () => {
     api.getOrderEvaluateDetail.mockResolvedValueOnce({
       code: '00000',
-      data: { id: '71', evaluateLevel: '中评', productQualityGrade: 3.7, sellerServiceGrade: '5', deliveryServiceGrade: 0, goodsImageOne: '/media/mall/goods-1.svg' },
+      data: {
+        id: '71',
+        evaluateLevel: '中评',
+        productQualityGrade: 3.7,
+        sellerServiceGrade: '5',
+        deliveryServiceGrade: 0,
+        goodsImageOne: '/media/mall/goods-1.svg',
+      },
     })
     const w = await mountPage(EvaluateInfo, { id: '71' })
     expect(api.getOrderEvaluateDetail).toHaveBeenCalledWith('71')

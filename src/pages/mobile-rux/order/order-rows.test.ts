@@ -56,7 +56,7 @@ describe('code labels', () => {
 })
 
 describe('list cards', () => {
-  it('shows an order\'s labels and opens it by its id', () => {
+  it("shows an order's labels and opens it by its id", () => {
     const [card] = orderCards('1', [{ id: 2027, goodName: '冷萃咖啡液', orderStatus: 2, payWay: 1, orderType: 1, shouldPrice: 69.9 }])
     expect(card).toMatchObject({ id: '2027', title: '冷萃咖啡液' })
     expect(valueOf(card!.rows, '订单状态:')).toBe('待发货')
@@ -100,7 +100,7 @@ describe('detail sections', () => {
     expect(sections[1]!.rows).toEqual([])
   })
 
-  it('an order\'s first product line shows, zeros as empty', () => {
+  it("an order's first product line shows, zeros as empty", () => {
     const sections = orderDetailSections({ sonOrderList: [{ goodsName: '咖啡豆', goodsNum: 0, shouldPrice: 88, goodsSign: 1 }, { goodsName: '第二件' }] })
     expect(valueOf(sections[1]!.rows, '商品名称:')).toBe('咖啡豆')
     expect(valueOf(sections[1]!.rows, '购买数量:')).toBe('')
@@ -116,7 +116,10 @@ describe('detail sections', () => {
   })
 
   it.each([
-    [['/media/a.svg', 3, '', '/media/b.svg'], ['/media/a.svg', '/media/b.svg']],
+    [
+      ['/media/a.svg', 3, '', '/media/b.svg'],
+      ['/media/a.svg', '/media/b.svg'],
+    ],
     ['["/media/a.svg"]', []],
     [undefined, []],
   ])('pictures of %o', (value, expected) => {

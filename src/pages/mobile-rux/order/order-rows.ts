@@ -18,7 +18,14 @@ export const ORDER_TABS: ReadonlyArray<{ id: OrderTab; name: string }> = [
 export const ORDER_STATUS: Readonly<Record<number, string>> = { 1: '待支付', 2: '待发货', 3: '待收货', 4: '待评价', 5: '订单完成', 6: '订单取消' }
 export const PAY_WAY: Readonly<Record<number, string>> = { 1: '微信支付', 2: '支付宝支付', 3: '钱包', 4: '线下支付（货到付款）' }
 export const AFTER_TYPE: Readonly<Record<number, string>> = { 1: '退货退款', 2: '仅退款', 3: '换货' }
-export const AFTER_STATUS: Readonly<Record<number, string>> = { 1: '待卖家处理', 2: '待买家退货', 3: '待卖家收货', 4: '退款成功', 5: '卖家已拒绝', 6: '退款关闭' }
+export const AFTER_STATUS: Readonly<Record<number, string>> = {
+  1: '待卖家处理',
+  2: '待买家退货',
+  3: '待卖家收货',
+  4: '退款成功',
+  5: '卖家已拒绝',
+  6: '退款关闭',
+}
 
 /** A many-valued code: only a JSON number of the table has a label. */
 export function codeLabel(table: Readonly<Record<number, string>>, code: unknown): string {

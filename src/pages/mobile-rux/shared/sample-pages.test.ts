@@ -30,7 +30,7 @@ beforeEach(() => {
 })
 afterEach(unmountPages)
 
-describe('the shop\'s sample pages', () => {
+describe("the shop's sample pages", () => {
   it.each([
     ['store/store', 1],
     ['shop/shop', 6],

@@ -98,7 +98,11 @@ export const PRODUCT_DETAIL = {
   pictures: [samplePicture('咖啡豆', '#8C5A2B'), samplePicture('包装', '#B5793E')],
   priceType: '价格配置',
   specs: ['烘焙度：浅度烘焙、中度烘焙、深度烘焙', '研磨：原豆、手冲粗研磨、意式细研磨'],
-  specDetails: ['中度烘焙 · 原豆　售价 ¥88.00　库存 60　编码 LH-BS-500-M', '浅度烘焙 · 原豆　售价 ¥92.00　库存 36　编码 LH-BS-500-L', '深度烘焙 · 手冲粗研磨　售价 ¥88.00　库存 30　编码 LH-BS-500-D'],
+  specDetails: [
+    '中度烘焙 · 原豆　售价 ¥88.00　库存 60　编码 LH-BS-500-M',
+    '浅度烘焙 · 原豆　售价 ¥92.00　库存 36　编码 LH-BS-500-L',
+    '深度烘焙 · 手冲粗研磨　售价 ¥88.00　库存 30　编码 LH-BS-500-D',
+  ],
   sales: '342',
   introduction: '精选云南保山海拔 1600 米以上的小粒咖啡，坚果与焦糖香气突出，尾韵干净回甘。',
   introductionPicture: samplePicture('产地实拍', '#5E7D4F', true),

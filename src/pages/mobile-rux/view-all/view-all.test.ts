@@ -36,7 +36,12 @@ describe('sales overview', () => {
     expect(w.find('[data-figure="totalPriceToDay"]').text()).toBe('元')
     expect(w.find('[data-figure="totalPrice"] .view-all__value').text()).toBe('1469.4')
     expect(w.find('[data-figure="waitSendOrderNum"] .view-all__value').text()).toBe('4')
-    expect(w.find('[data-figure="toDayPayPrice"]').findAll('div').map((d) => d.text())).toEqual(['成交金额', '257.9', '197.8', '12034.05'])
+    expect(
+      w
+        .find('[data-figure="toDayPayPrice"]')
+        .findAll('div')
+        .map((d) => d.text()),
+    ).toEqual(['成交金额', '257.9', '197.8', '12034.05'])
     today.resolve({ code: '00000', data: { totalPriceToDay: 1000.5, totalOrderNumToday: 3 } })
     await flushPromises()
     expect(w.find('[data-figure="totalPriceToDay"]').text()).toBe('1000.5元')

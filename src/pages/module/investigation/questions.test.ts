@@ -20,7 +20,15 @@ describe('a question cell’s answer list', () => {
     ['single choice', single, input({ chosen: [1] }), [{ answer: 'B', contentId: 's' }]],
     ['single choice with added text', single, input({ chosen: [2], texts: { 2: '骑行' } }), [{ answer: 'C', answerText: '骑行', contentId: 's' }]],
     ['text typed on an option that asks for none', single, input({ chosen: [0], texts: { 0: 'x' } }), [{ answer: 'A', contentId: 's' }]],
-    ['multiple choice in the order chosen', multiple, input({ chosen: [2, 0] }), [{ answer: 'C', contentId: 'm' }, { answer: 'A', contentId: 'm' }]],
+    [
+      'multiple choice in the order chosen',
+      multiple,
+      input({ chosen: [2, 0] }),
+      [
+        { answer: 'C', contentId: 'm' },
+        { answer: 'A', contentId: 'm' },
+      ],
+    ],
     ['free text', free, input({ freeText: '多开一班' }), [{ answer: '多开一班', contentId: 'f' }]],
     ['cleared free text', free, input({ freeText: '' }), []],
     ['a type without a name', unknown, input({ chosen: [0], freeText: 'x' }), []],
@@ -48,7 +56,13 @@ describe('sending', () => {
 
   it('flattens the slots in question order and completes each answer in the server’s field order', () => {
     const list = respondentAnswers(
-      [[{ answer: 'C', answerText: '骑行', contentId: 's' }], [{ answer: 'B', contentId: 'm' }, { answer: 'A', contentId: 'm' }]],
+      [
+        [{ answer: 'C', answerText: '骑行', contentId: 's' }],
+        [
+          { answer: 'B', contentId: 'm' },
+          { answer: 'A', contentId: 'm' },
+        ],
+      ],
       { parkId: 'P1', userId: '10001', questionId: 'Q1' },
     )
     expect(list.map((a) => Object.keys(a))).toEqual([
@@ -85,7 +99,12 @@ describe('reading questionnaires', () => {
   })
 
   it('takes the assignment row’s name while the questionnaire has not come', () => {
-    expect(questionnaireOf({ id: 'QU1', questionId: 'Q1', questionName: '班车', userStatus: '0' })).toEqual({ id: 'QU1', name: '班车', content: '', questionContent: '' })
+    expect(questionnaireOf({ id: 'QU1', questionId: 'Q1', questionName: '班车', userStatus: '0' })).toEqual({
+      id: 'QU1',
+      name: '班车',
+      content: '',
+      questionContent: '',
+    })
     expect(questionnaireOf({ name: '无编号' })).toBeUndefined()
     expect(questionnaireOf('x')).toBeUndefined()
   })

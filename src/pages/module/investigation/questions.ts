@@ -60,7 +60,9 @@ function choiceAnswer(question: QuestionItem, option: QuestionOption | undefined
 export function answerList(question: QuestionItem, options: readonly QuestionOption[], input: CellInput): CellAnswer[] {
   switch (question.type) {
     case 1:
-      return input.chosen.length ? choiceAnswer(question, options[input.chosen[input.chosen.length - 1]], input.texts[input.chosen[input.chosen.length - 1]]) : []
+      return input.chosen.length
+        ? choiceAnswer(question, options[input.chosen[input.chosen.length - 1]], input.texts[input.chosen[input.chosen.length - 1]])
+        : []
     case 2:
       return input.chosen.flatMap((i) => choiceAnswer(question, options[i], input.texts[i]))
     case 3:

@@ -9,7 +9,14 @@ vi.mock('@/platform/feedback', async () => (await import('@/common/test-support'
 vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 
 const LIST = '/app/basic-information/announcement/list'
-const row = (id: string, hits: number, summary = '摘要内容') => ({ id, title: `公告${id}`, summary, createTime: '2024-06-18 09:00:00', hits, typeName: '园区动态' })
+const row = (id: string, hits: number, summary = '摘要内容') => ({
+  id,
+  title: `公告${id}`,
+  summary,
+  createTime: '2024-06-18 09:00:00',
+  hits,
+  typeName: '园区动态',
+})
 
 let Page: (typeof import('./list.vue'))['default']
 let events: typeof import('@/platform/events')

@@ -61,7 +61,20 @@ describe('contract detail rows', () => {
 describe('contract card', () => {
   it('shows the server values as given, a missing one as empty, and the state texts', () => {
     const rows = getDataList({ id: 1, contractNo: 'ZL-2025-0001', area: 120.5, contractStatus: 6, auditStatus: 9 })
-    expect(rows.map((r) => r.title)).toEqual(['合同编号:', '企业名称:', '房源名称:', '合同面积:', '开始日期:', '截止日期:', '月费用\u3000:', '费用总额:', '违约金比例:', '签订日期:', '合同状态:', '审核状态:'])
+    expect(rows.map((r) => r.title)).toEqual([
+      '合同编号:',
+      '企业名称:',
+      '房源名称:',
+      '合同面积:',
+      '开始日期:',
+      '截止日期:',
+      '月费用\u3000:',
+      '费用总额:',
+      '违约金比例:',
+      '签订日期:',
+      '合同状态:',
+      '审核状态:',
+    ])
     expect(rows.map((r) => r.text)).toEqual(['ZL-2025-0001', '', '', '120.5', '', '', '', '', '', '', '未签订', '未知'])
   })
 })

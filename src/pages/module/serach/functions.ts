@@ -57,7 +57,9 @@ const PUBLISHED_PATHS: Readonly<Record<string, string>> = {
 
 const entry = (name: string): FunctionEntry => ({ name, path: APP_PAGES[name] ?? PUBLISHED_PATHS[name] ?? '' })
 
-export const discoveryList: readonly FunctionEntry[] = ['服务大厅', '政策服务申请', '孵化器', '资源平台', '访客邀请', '反馈建议', '在线看房', '供需发布'].map(entry)
+export const discoveryList: readonly FunctionEntry[] = ['服务大厅', '政策服务申请', '孵化器', '资源平台', '访客邀请', '反馈建议', '在线看房', '供需发布'].map(
+  entry,
+)
 
 export const allData: readonly FunctionEntry[] = [
   '孵化器',
@@ -118,7 +120,11 @@ export interface SearchHit {
 
 /** The menu's own entries (under a section, with a page) as hits, each opening what its tile opens. */
 export function menuHits(menu: readonly MenuItem[], tileUrl: (item: MenuItem) => string): SearchHit[] {
-  return menu.flatMap((section) => (section.children ?? []).filter((item) => typeof item.redirect === 'string' && item.redirect.trim() !== '').map((item) => ({ name: item.menuName, path: tileUrl(item) })))
+  return menu.flatMap((section) =>
+    (section.children ?? [])
+      .filter((item) => typeof item.redirect === 'string' && item.redirect.trim() !== '')
+      .map((item) => ({ name: item.menuName, path: tileUrl(item) })),
+  )
 }
 
 /**

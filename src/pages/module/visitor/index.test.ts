@@ -50,7 +50,8 @@ async function addVisitor(w: VueWrapper, name: string, phone: string): Promise<v
   await fillSheet(w, name, phone)
 }
 
-const names = (w: VueWrapper) => w.findAll('.visitor-form__visitor').map((v) => `${v.find('.visitor-form__name').text()} ${v.find('.visitor-form__phone').text()}`)
+const names = (w: VueWrapper) =>
+  w.findAll('.visitor-form__visitor').map((v) => `${v.find('.visitor-form__name').text()} ${v.find('.visitor-form__phone').text()}`)
 
 describe('the visitor sheet', () => {
   it.each([
@@ -144,7 +145,13 @@ describe('sending an invitation', () => {
     body('.kx-modal__ok')!.click()
     await settle()
     const sent = JSON.parse(server.requests[0].body.toString()) as Record<string, unknown>
-    expect(sent).toMatchObject({ staffId: '10001', parkId: 'P9', visitUnit: '星河智能科技有限公司', visitType: '', visitorsInvitList: [{ visitorsName: '王立新', visitorsPhone: '13911112222' }] })
+    expect(sent).toMatchObject({
+      staffId: '10001',
+      parkId: 'P9',
+      visitUnit: '星河智能科技有限公司',
+      visitType: '',
+      visitorsInvitList: [{ visitorsName: '王立新', visitorsPhone: '13911112222' }],
+    })
     expect(sent.invitTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
     expect(toasts()).toContain('邀请成功')
     expect(w.find('.kx-btn').attributes('disabled')).toBeDefined()

@@ -45,7 +45,11 @@ describe('an invitation', () => {
       visitors: [{ name: '王立新', phone: '13912345601' }],
     })
     expect(Object.keys(body)).toEqual(['staffId', 'parkId', 'invitTime', 'visitUnit', 'visitType', 'visitorsInvitList'])
-    expect(body).toMatchObject({ invitTime: '2024-06-29 00:00:00', visitType: '', visitorsInvitList: [{ visitorsName: '王立新', visitorsPhone: '13912345601' }] })
+    expect(body).toMatchObject({
+      invitTime: '2024-06-29 00:00:00',
+      visitType: '',
+      visitorsInvitList: [{ visitorsName: '王立新', visitorsPhone: '13912345601' }],
+    })
   })
 
   it.each([
@@ -57,6 +61,14 @@ describe('an invitation', () => {
   })
 
   it('names all its visitors, a missing name as empty', () => {
-    expect(visitorNames({ visitorsInvitList: [{ visitorsName: '王立新', visitorsPhone: '1' }, { visitorsName: '', visitorsPhone: '2' }, { visitorsName: '李婧', visitorsPhone: '3' }] })).toBe('王立新,,李婧')
+    expect(
+      visitorNames({
+        visitorsInvitList: [
+          { visitorsName: '王立新', visitorsPhone: '1' },
+          { visitorsName: '', visitorsPhone: '2' },
+          { visitorsName: '李婧', visitorsPhone: '3' },
+        ],
+      }),
+    ).toBe('王立新,,李婧')
   })
 })

@@ -59,7 +59,14 @@ export function saveVisitor(list: readonly VisitorEntry[], entry: VisitorEntry, 
   return { ok: true, list: [...list, { ...entry }] }
 }
 
-export function invitationOf(form: { staffId: string; parkId: string; day: VisitDayOption; unit: string; reason: string; visitors: readonly VisitorEntry[] }): VisitorInvitation {
+export function invitationOf(form: {
+  staffId: string
+  parkId: string
+  day: VisitDayOption
+  unit: string
+  reason: string
+  visitors: readonly VisitorEntry[]
+}): VisitorInvitation {
   return {
     staffId: form.staffId,
     parkId: form.parkId,

@@ -3,7 +3,13 @@ import { parseQuery } from '@/platform/router/resolve'
 import type { MenuItem } from '@/api/home'
 import { badgeFor, badgeList, buildMenu, tileUrl } from './menu'
 
-const row = (id: string, parentId: string | number, menuName: string, orderNum: number, redirect = ''): MenuItem => ({ id, parentId, menuName, orderNum, redirect })
+const row = (id: string, parentId: string | number, menuName: string, orderNum: number, redirect = ''): MenuItem => ({
+  id,
+  parentId,
+  menuName,
+  orderNum,
+  redirect,
+})
 
 const names = (items: MenuItem[] | undefined) => (items ?? []).map((i) => i.menuName)
 
@@ -60,7 +66,15 @@ describe('tileUrl', () => {
     [
       '企业服务',
       '/pages/component/enterpriseService/list',
-      { title: '企业服务', img: '/static/icons/home/business.png', path: '/pages/component/enterpriseService/list', businessType: '1', typeKey: 'sys_enterprise_service_type', undo: 0, done: 0 },
+      {
+        title: '企业服务',
+        img: '/static/icons/home/business.png',
+        path: '/pages/component/enterpriseService/list',
+        businessType: '1',
+        typeKey: 'sys_enterprise_service_type',
+        undo: 0,
+        done: 0,
+      },
     ],
     [
       '退租申请',

@@ -47,7 +47,15 @@ describe('store home', () => {
   it.each([
     ['nothing stored', undefined, '0'],
     ['counts of a number and a text, one missing', [{ userId: '1', kxNumber: 2 }, { userId: '2', kxNumber: '3' }, { userId: '3' }], '5'],
-    ['counts of 0, empty and not a number', [{ userId: '1', kxNumber: 0 }, { userId: '2', kxNumber: '' }, { userId: '3', kxNumber: 'x' }], '0'],
+    [
+      'counts of 0, empty and not a number',
+      [
+        { userId: '1', kxNumber: 0 },
+        { userId: '2', kxNumber: '' },
+        { userId: '3', kxNumber: 'x' },
+      ],
+      '0',
+    ],
     ['something that is no list', { kxNumber: 4 }, '0'],
   ])('shows the unread figure with %s', async (_why, stored, figure) => {
     memoryStorage.setStorage('historyFriendList', stored)

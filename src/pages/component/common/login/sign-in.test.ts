@@ -224,7 +224,12 @@ describe('sign-in page', () => {
   })
 
   it.each([
-    { what: 'alone on the stack after a reload', pages: [{ route: 'pages/component/common/login/login-new' }], relaunched: ['/pages/component/entrance/index'], back: 0 },
+    {
+      what: 'alone on the stack after a reload',
+      pages: [{ route: 'pages/component/common/login/login-new' }],
+      relaunched: ['/pages/component/entrance/index'],
+      back: 0,
+    },
     {
       what: 'above the entrance',
       pages: [{ route: 'pages/component/entrance/index' }, { route: 'pages/component/common/login/login-new' }],

@@ -41,9 +41,7 @@ export function signInProblem(form: SignInForm): string {
 /** Only the current mode's field is sent. */
 export function signInRequest(loginType: 1 | 2, form: SignInForm): Promise<LoginAnswer> {
   if (loginType === 2) {
-    return form.isPassWord
-      ? stroeLoging({ loginName: form.phone, password: form.password })
-      : stroeCodeLogin({ loginName: form.phone, code: form.code })
+    return form.isPassWord ? stroeLoging({ loginName: form.phone, password: form.password }) : stroeCodeLogin({ loginName: form.phone, code: form.code })
   }
   return form.isPassWord ? pswLogin({ phonenumber: form.phone, password: form.password }) : codeLogin({ phonenumber: form.phone, code: form.code })
 }

@@ -52,7 +52,14 @@ const pages = {
   policyDetail: (await import('../../policyDeclare/detail.vue')).default,
 }
 
-const TYPES = { code: '00000', rows: [{ id: 101, dictLabel: '知识产权' }, { id: 102, dictLabel: '法律咨询' }], total: 2 }
+const TYPES = {
+  code: '00000',
+  rows: [
+    { id: 101, dictLabel: '知识产权' },
+    { id: 102, dictLabel: '法律咨询' },
+  ],
+  total: 2,
+}
 const handler = { userId: '10202', userName: '韩书瑶' }
 const ok = { code: '00000', msg: '操作成功' }
 
@@ -69,7 +76,9 @@ beforeEach(() => {
   api.serviceInfos.mockImplementation(({ serviceTypeId }: { serviceTypeId: number }) =>
     Promise.resolve({ code: '00000', rows: [{ id: serviceTypeId * 10, serviceName: `服务${serviceTypeId}` }], total: 1 }),
   )
-  api.policies.mockImplementation(({ policyType }: { policyType: number }) => Promise.resolve({ code: '00000', rows: [{ id: policyType * 10, title: `政策${policyType}` }], total: 1 }))
+  api.policies.mockImplementation(({ policyType }: { policyType: number }) =>
+    Promise.resolve({ code: '00000', rows: [{ id: policyType * 10, title: `政策${policyType}` }], total: 1 }),
+  )
 })
 
 afterEach(() => {
@@ -98,13 +107,30 @@ async function choose(w: VueWrapper, row: number, value: unknown): Promise<void>
 // onLoad gets the query decoded once
 const menuModel = JSON.stringify({ title: '企业服务', businessType: '1', typeKey: 'sys_enterprise_service_type' })
 
-const registers: Array<{ name: string; page: Component; query: Record<string, string>; offerOf: (t: number) => string; save: typeof api.saveService; offers: typeof api.serviceInfos }> = [
-  { name: 'enterprise-service register page', page: pages.serviceRegister, query: { model: menuModel }, offerOf: (t: number) => `服务${t}`, save: api.saveService, offers: api.serviceInfos },
+const registers: Array<{
+  name: string
+  page: Component
+  query: Record<string, string>
+  offerOf: (t: number) => string
+  save: typeof api.saveService
+  offers: typeof api.serviceInfos
+}> = [
+  {
+    name: 'enterprise-service register page',
+    page: pages.serviceRegister,
+    query: { model: menuModel },
+    offerOf: (t: number) => `服务${t}`,
+    save: api.saveService,
+    offers: api.serviceInfos,
+  },
   { name: 'policy register page', page: pages.policyRegister, query: {}, offerOf: (t: number) => `政策${t}`, save: api.savePolicy, offers: api.policies },
 ]
 
 describe.each(registers)('$name', ({ page, query, offerOf, save, offers }) => {
-  async function fill(w: VueWrapper, enterprise: Record<string, unknown> = { enterpriseId: 'E1004', enterpriseName: '启明文化传媒有限公司', contact: '唐语嫣', contactNumber: '13611110004' }) {
+  async function fill(
+    w: VueWrapper,
+    enterprise: Record<string, unknown> = { enterpriseId: 'E1004', enterpriseName: '启明文化传媒有限公司', contact: '唐语嫣', contactNumber: '13611110004' },
+  ) {
     await choose(w, 0, TYPES.rows[0])
     await choose(w, 1, { id: 1010, serviceName: '服务101', title: '政策101' })
     emit('selectEnterpriseInfo', { msg: '选择企业', data: enterprise })
@@ -174,7 +200,13 @@ describe.each(registers)('$name', ({ page, query, offerOf, save, offers }) => {
     expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1500)
     expect(fakeRouter.navigateBack).toHaveBeenCalledTimes(1)
-    expect(save.mock.calls[1]?.[0]).toMatchObject({ enterpriseId: 'E1004', contact: '唐语嫣', contactNumber: '13611110004', nextUserId: '10202', nextRemark: '' })
+    expect(save.mock.calls[1]?.[0]).toMatchObject({
+      enterpriseId: 'E1004',
+      contact: '唐语嫣',
+      contactNumber: '13611110004',
+      nextUserId: '10202',
+      nextRemark: '',
+    })
   })
 
   it('stops listening to the pick events when it closes', async () => {
@@ -218,9 +250,27 @@ describe('the enterprise-service registration body', () => {
 })
 
 const serviceRow = (extra: Record<string, unknown>) =>
-  JSON.stringify({ id: '9011', serviceEnterpriseId: '5002', serviceName: '合同审查', processingStatus: '0', createTime: '2025-06-01 10:00:00', serviceTypeText: '法律咨询', statusText: '待分配', ...extra })
+  JSON.stringify({
+    id: '9011',
+    serviceEnterpriseId: '5002',
+    serviceName: '合同审查',
+    processingStatus: '0',
+    createTime: '2025-06-01 10:00:00',
+    serviceTypeText: '法律咨询',
+    statusText: '待分配',
+    ...extra,
+  })
 const declarationRow = (extra: Record<string, unknown>) =>
-  JSON.stringify({ id: '12011', declarationId: '7002', policyTitle: '青年英才引进奖励', status: '0', createTime: '', serviceTypeText: '人才政策', statusText: '待分配', ...extra })
+  JSON.stringify({
+    id: '12011',
+    declarationId: '7002',
+    policyTitle: '青年英才引进奖励',
+    status: '0',
+    createTime: '',
+    serviceTypeText: '人才政策',
+    statusText: '待分配',
+    ...extra,
+  })
 const STEPS = [
   { dealUserName: '许雨桐', dealName: '许雨桐', nextUserName: '陈思远', nextName: '陈思远', operationStatus: '3', dealUserId: '10002' },
   { dealUserName: '陈思远', dealName: '陈思远', operationStatus: '0', dealUserId: '10001' },
@@ -287,7 +337,7 @@ describe.each(details)('$name', ({ page, row, steps, stepsAnswer, stepsQuery, di
     expect(w.findAll('.property-steps__action').length).toBe(0)
   })
 
-  it('passes the user\'s waiting step on to a picked colleague', async () => {
+  it("passes the user's waiting step on to a picked colleague", async () => {
     decide.mockResolvedValue(ok)
     const w = await open(page, { model: row({ kxDealWith: true, processingStatus: '2', status: '2', statusText: '服务中' }) })
     await w.findAll('.property-steps__action')[2]?.trigger('click')

@@ -87,11 +87,23 @@ describe('enterprise-service list filter', () => {
 
 describe('declaration list filter', () => {
   it('sends type, state and date code as empty texts at first', () => {
-    expect(declarationListFilter(FIRST_DECLARATION_CHOICES, '星衡', page)).toEqual({ policyType: '', status: '', type: '', enterpriseName: '星衡', pageNum: 2, pageSize: 10 })
+    expect(declarationListFilter(FIRST_DECLARATION_CHOICES, '星衡', page)).toEqual({
+      policyType: '',
+      status: '',
+      type: '',
+      enterpriseName: '星衡',
+      pageNum: 2,
+      pageSize: 10,
+    })
   })
 
   it('after "全部" leaves out type and state, and sends the date code 0', () => {
-    expect(declarationListFilter({ policyType: undefined, status: undefined, type: 0 }, '', page)).toEqual({ type: 0, enterpriseName: '', pageNum: 2, pageSize: 10 })
+    expect(declarationListFilter({ policyType: undefined, status: undefined, type: 0 }, '', page)).toEqual({
+      type: 0,
+      enterpriseName: '',
+      pageNum: 2,
+      pageSize: 10,
+    })
   })
 })
 
@@ -117,7 +129,12 @@ describe('card rows', () => {
 })
 
 describe('process steps', () => {
-  const step = (operationStatus: unknown, extra: Partial<ServiceStepRow> = {}): ServiceStepRow => ({ operationStatus: operationStatus as string, nextUserName: '许雨桐', nextName: '郑可欣', ...extra })
+  const step = (operationStatus: unknown, extra: Partial<ServiceStepRow> = {}): ServiceStepRow => ({
+    operationStatus: operationStatus as string,
+    nextUserName: '许雨桐',
+    nextName: '郑可欣',
+    ...extra,
+  })
 
   it.each([
     ['0', 0, '处理中'],
@@ -136,8 +153,8 @@ describe('process steps', () => {
   })
 
   it.each([
-    { why: 'the user\'s waiting step on a request in service', step: step('0', { dealUserId: 10001 }), dealWith: true, succ: false, waits: true },
-    { why: 'another handler\'s step', step: step('0', { dealUserId: '10002' }), dealWith: true, succ: false, waits: false },
+    { why: "the user's waiting step on a request in service", step: step('0', { dealUserId: 10001 }), dealWith: true, succ: false, waits: true },
+    { why: "another handler's step", step: step('0', { dealUserId: '10002' }), dealWith: true, succ: false, waits: false },
     { why: 'a finished step', step: step('1', { dealUserId: '10001' }), dealWith: true, succ: false, waits: false },
     { why: 'a list opened from "分派登记"', step: step('0', { dealUserId: '10001' }), dealWith: false, succ: false, waits: false },
     { why: 'a request not in service', step: step('0', { dealUserId: '10001' }), dealWith: true, succ: true, waits: false },

@@ -32,7 +32,7 @@ describe('dispatch block', () => {
     expect(JSON.parse(decodeURIComponent(url.split('model=')[1] ?? ''))).toEqual({ parentId: 0, select: true, backPath: 'policyDeclare/detail' })
   })
 
-  it('takes the page\'s person, needs a remark, and hands the remark over', async () => {
+  it("takes the page's person, needs a remark, and hands the remark over", async () => {
     const w = mount(Dispatch, { props: { value: null } })
     await w.setProps({ value: person })
     expect(w.text()).toContain('已选择')
@@ -56,7 +56,7 @@ describe('dispatch block', () => {
     expect(button(w).attributes('disabled')).toBeDefined()
   })
 
-  it('opens the person\'s card on a tap of the name', async () => {
+  it("opens the person's card on a tap of the name", async () => {
     const w = mount(Dispatch, { props: { value: person } })
     await w.find('.dispatch__name').trigger('click')
     expect(fakeRouter.navigateTo.mock.calls[0]?.[0]).toMatch(/^\/pages\/component\/addressBook\/user-detail\?model=/)
@@ -85,7 +85,7 @@ describe('process steps', () => {
   const open = (props: Record<string, unknown> = {}) => mount(PropertySteps, { props: { list: steps, kxDealWith: true, succ: false, ...props } })
   const actionTitles = (w: VueWrapper) => w.findAll('.property-steps__action').map((a) => a.text())
 
-  it('shows each step\'s handler, text, time and remark, the waiting one highlighted', () => {
+  it("shows each step's handler, text, time and remark, the waiting one highlighted", () => {
     const w = open()
     const heads = w.findAll('.property-steps__head')
     const parts = (cls: string) => w.findAll(`.property-steps__${cls}`).map((p) => p.text())
@@ -103,7 +103,7 @@ describe('process steps', () => {
     expect(actionTitles(open(props))).toEqual([])
   })
 
-  it('offers the three actions under the user\'s waiting step; completing needs only a remark', async () => {
+  it("offers the three actions under the user's waiting step; completing needs only a remark", async () => {
     const w = open()
     expect(actionTitles(w)).toEqual(['确认完成', '服务终止', '转出'])
     expect(w.find('.dispatch').exists()).toBe(false)

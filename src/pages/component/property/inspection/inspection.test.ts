@@ -25,7 +25,12 @@ async function open(page: Component, query: Record<string, string>, show = false
   return wrapper
 }
 
-const POINT = { code: '00000', data: { name: '变压器温控仪', position: 'A区1号楼负一层', routeId: 'R11', type: 1, parkId: 'park-9', state: 0, remark: '' }, taskIds: ['T1101'], isToday: true }
+const POINT = {
+  code: '00000',
+  data: { name: '变压器温控仪', position: 'A区1号楼负一层', routeId: 'R11', type: 1, parkId: 'park-9', state: 0, remark: '' },
+  taskIds: ['T1101'],
+  isToday: true,
+}
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -47,8 +52,21 @@ afterEach(() => {
 describe('the check-in record', () => {
   it('takes the filled fields of the point, keeps the starting values for empty or zero ones', () => {
     const start = { ...startCheckIn('park-1'), remark: '已填' }
-    const filled = fillCheckIn(start, { code: '00000', data: { name: '东门岗亭', position: '', remark: '', state: 0, parkId: 'park-2', routeId: 0, pointId: 'other' }, taskIds: 'T1,T2' }, 'P2101')
-    expect(filled).toMatchObject({ name: '东门岗亭', position: '', remark: '已填', state: 0, parkId: 'park-2', routeId: '', pointId: 'P2101', taskIds: 'T1,T2' })
+    const filled = fillCheckIn(
+      start,
+      { code: '00000', data: { name: '东门岗亭', position: '', remark: '', state: 0, parkId: 'park-2', routeId: 0, pointId: 'other' }, taskIds: 'T1,T2' },
+      'P2101',
+    )
+    expect(filled).toMatchObject({
+      name: '东门岗亭',
+      position: '',
+      remark: '已填',
+      state: 0,
+      parkId: 'park-2',
+      routeId: '',
+      pointId: 'P2101',
+      taskIds: 'T1,T2',
+    })
   })
 
   it("never takes the photo of the point's record: it is an earlier round's", () => {
@@ -179,7 +197,10 @@ describe('point check-in page', () => {
 
 describe('inspection home', () => {
   it('loads on the first show and again on every later show', async () => {
-    api.today.mockResolvedValue({ code: '00000', data: [{ inspectionTask: { id: 'T1', name: '配电房日常巡检', finishedStatus: 0 }, routeList: [] }, { bad: true }] })
+    api.today.mockResolvedValue({
+      code: '00000',
+      data: [{ inspectionTask: { id: 'T1', name: '配电房日常巡检', finishedStatus: 0 }, routeList: [] }, { bad: true }],
+    })
     const w = await open(home, {}, true)
     expect(api.today).toHaveBeenCalledWith({ type: 1 })
     expect(w.find('.inspection-home__count').text()).toBe('1')
