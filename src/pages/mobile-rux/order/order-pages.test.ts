@@ -190,6 +190,8 @@ describe('order detail', () => {
     expect(api.postOrderConfirmPayment).toHaveBeenCalledTimes(requests)
     expect(api.orderInfoDetail).toHaveBeenCalledTimes(1)
     expect(testGlobal.kxShowToast).not.toHaveBeenCalled()
+    // a cancel says nothing, and a refusal the request layer has spoken for is not spoken again
+    expect(toasts()).toEqual([])
     expect(w.find('.btn-v').exists()).toBe(true)
   })
 
