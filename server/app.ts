@@ -9,11 +9,12 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import websocket from '@fastify/websocket'
 import { installGuard, isApiPath } from './auth'
-import { UPLOAD_MAX_BYTES, UPLOAD_MAX_FILES } from './config'
+import { UPLOAD_MAX_BYTES, UPLOAD_MAX_FILES, sampleSignIns } from './config'
 import { fail } from './envelope'
 import { isValidationError } from './schemas'
 import { areas } from './routes'
 import { createState } from './state'
+import { prepareSeedHash } from './passwords'
 import { FaultBoard, installFaults, registerTestRoutes } from './testing'
 
 export interface BuildOptions {
@@ -49,6 +50,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   const uploadDir = resolve(opts.uploadDir ?? mkdtempSync(join(tmpdir(), 'standin-uploads-')))
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024, forceCloseConnections: true })
+  await prepareSeedHash(sampleSignIns().password)
   const state = createState()
   if (opts.onRoute) app.addHook('onRoute', opts.onRoute)
 
