@@ -56,5 +56,11 @@ export const PASSWORD_TRIES = 5
 /** That wait; after it, or after a right password, the count starts again. */
 export const PASSWORD_WAIT_MS = Number(env('STANDIN_PASSWORD_WAIT_MS', String(5 * 60 * 1000)))
 
+/** The longest chat socket frame read, in characters. */
+export const SOCKET_FRAME_CHARS = 4096
+
+/** The same limit in bytes, as the socket counts before it reads a frame: a character is at most 3 bytes of UTF-8. */
+export const SOCKET_FRAME_BYTES = SOCKET_FRAME_CHARS * 3
+
 export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
 export const UPLOAD_MAX_FILES = 20
