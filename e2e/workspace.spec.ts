@@ -68,6 +68,10 @@ test('a notice’s HTML stays in its box: a fake sign-in over the app leaves the
   expect(titleBarOnTop).toBe(true)
   const boxTop = (await box.boundingBox())?.y ?? Infinity
   expect((await box.locator('.fake-inline').boundingBox())?.y).toBeGreaterThanOrEqual(boxTop)
+  // its own style keeps its size and colour, but neither place nor layer
+  await expect(box.locator('.fake-inline')).toHaveAttribute('style', /height: 100%/)
+  await expect(box.locator('.fake-inline')).not.toHaveAttribute('style', /position|z-index|top|left/)
+  await expect(box.locator('[popover], [popovertarget]')).toHaveCount(0)
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375)
   expect(await page.evaluate(() => document.body.scrollWidth)).toBeLessThanOrEqual(375)
 
