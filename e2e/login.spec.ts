@@ -189,6 +189,12 @@ test.describe('entrance and sign-in', () => {
     await expect(form.getByPlaceholder('请输入密码')).toHaveValue('wrong-password')
     await expect(form.getByRole('button', { name: '登录', exact: true })).toBeEnabled()
     expect((await stored(page)).token).toBeUndefined()
+
+    // the fifth wrong password in a row makes the number wait, and the page says so
+    for (let i = 0; i < 3; i += 1) await page.request.post('/api/mall/login', { data: { loginName: SAMPLE.storePhone, password: 'x', userType: '2' } })
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(toast(page, '密码错误次数过多，请稍后再试')).toBeVisible()
+    expect((await stored(page)).token).toBeUndefined()
   })
 
   test('a failed protocol list offers a retry, after which consent and sign-in work', async ({ page }) => {

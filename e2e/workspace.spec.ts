@@ -34,6 +34,55 @@ test('reads a notice from the home ticker, and the view is counted', async ({ pa
   await expect(topPage(page).locator('.notice-detail__summary')).toHaveCount(0)
 })
 
+test('a notice’s HTML stays in its box: a fake sign-in over the app leaves the back arrow tappable, a wide table the page as wide as the screen', async ({
+  page,
+}) => {
+  const fakeSignIn = '登录已过期，请重新登录'
+  const content = [
+    `<div class="fake-inline" style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:2147483647;background:#fff">${fakeSignIn}</div>`,
+    // the app's own fixed bar, stretched over the whole screen above the title bar
+    `<div class="kx-tabbar fake-class" style="height:100vh;background:#fff">${fakeSignIn}</div>`,
+    '<button popovertarget="fake-popover">查看全文</button><div id="fake-popover" popover>登录已过期</div>',
+    '<table width="2000"><tr><td>场地</td><td>时间</td></tr></table>',
+    '<p>各入驻企业请留意。</p>',
+  ].join('')
+  await signInAs(page, 'staff', 'pages/tabBar/home/radio-list')
+  await page.request.post('/__test/fault', {
+    data: {
+      path: '/app/basic-information/announcement/get',
+      body: { code: '00000', data: { id: 'N1', title: '系统通知', createTime: '2024-06-12 09:00:00', hits: 1, content, announcementContent: content } },
+    },
+  })
+  await topPage(page).locator('.radio-cell').first().click()
+  const box = topPage(page).locator('.kx-rich-text')
+  await expect(box).toContainText('各入驻企业请留意。')
+
+  // drawn, but inside the notice's box: the title bar is what a tap on it reaches
+  const titleBarOnTop = await topPage(page)
+    .locator('.kx-titlebar')
+    .evaluate((bar) => {
+      const r = bar.getBoundingClientRect()
+      const y = r.top + r.height / 2
+      return [r.left + 12, r.left + r.width / 2, r.right - 12].every((x) => bar.contains(document.elementFromPoint(x, y)))
+    })
+  expect(titleBarOnTop).toBe(true)
+  const boxTop = (await box.boundingBox())?.y ?? Infinity
+  expect((await box.locator('.fake-inline').boundingBox())?.y).toBeGreaterThanOrEqual(boxTop)
+  // its own style keeps its size and colour, but neither place nor layer
+  await expect(box.locator('.fake-inline')).toHaveAttribute('style', /height: 100%/)
+  await expect(box.locator('.fake-inline')).not.toHaveAttribute('style', /position|z-index|top|left/)
+  await expect(box.locator('[popover], [popovertarget]')).toHaveCount(0)
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375)
+  expect(await page.evaluate(() => document.body.scrollWidth)).toBeLessThanOrEqual(375)
+
+  // the popover button (under the fake bar, inside the box) opens nothing over the app
+  await box.getByRole('button', { name: '查看全文' }).evaluate((button: HTMLElement) => button.click())
+  expect(await page.evaluate(() => document.querySelectorAll(':popover-open').length)).toBe(0)
+
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabBar/home/radio-list')
+})
+
 test('searches the address book, opens a person, and walks down the departments', async ({ page }) => {
   await signInAs(page, 'staff', 'pages/component/addressBook/index')
   await expect(topPage(page).locator('.ab-row')).toHaveCount(5)

@@ -463,6 +463,28 @@ describe('upload', () => {
     expect(readdirSync(join(uploadDir, '.incoming'))).toEqual([])
   })
 
+  const part = (boundary: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="image0"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n${png.toString('latin1')}`
+  it.each([
+    ['without a boundary', 'multipart/form-data', part('x') + '\r\n--x--\r\n'],
+    ['with a part cut off', 'multipart/form-data; boundary=x', part('x')],
+    ['cut off in the headers of a part', 'multipart/form-data; boundary=x', '--x\r\nContent-Disposition: form-da'],
+    ['with no part at all', 'multipart/form-data; boundary=x', 'nothing of a form'],
+  ])('refuses a form %s as bad input and keeps nothing', async (_what, type, body) => {
+    const before = readdirSync(uploadDir).length
+    const res = await fetch(`${stand.base}/app/basic/api/moreLoadFile`, {
+      method: 'POST',
+      headers: { token: await stand.token(), 'Content-Type': type },
+      body: Buffer.from(body, 'latin1'),
+    })
+    expect(res.status).toBe(200)
+    const answer = (await res.json()) as Json
+    expect(answer.code).toBe('A0400')
+    expect(answer.msg).toMatch(/上传|图片/)
+    expect(readdirSync(uploadDir).length).toBe(before)
+    expect(readdirSync(join(uploadDir, '.incoming'))).toEqual([])
+  })
+
   it('needs a token', async () => {
     const res = await fetch(`${stand.base}/app/basic/api/moreLoadFile`, { method: 'POST', body: form([['image0', png, 'image/png', 'a.png']]) })
     expect(((await res.json()) as Json).code).toBe('00001')

@@ -9,11 +9,12 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import websocket from '@fastify/websocket'
 import { installGuard, isApiPath } from './auth'
-import { UPLOAD_MAX_BYTES, UPLOAD_MAX_FILES } from './config'
+import { SOCKET_FRAME_BYTES, UPLOAD_MAX_BYTES, UPLOAD_MAX_FILES, sampleSignIns } from './config'
 import { fail } from './envelope'
 import { isValidationError } from './schemas'
 import { areas } from './routes'
 import { createState } from './state'
+import { prepareSeedHash } from './passwords'
 import { FaultBoard, installFaults, registerTestRoutes } from './testing'
 
 export interface BuildOptions {
@@ -49,6 +50,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   const uploadDir = resolve(opts.uploadDir ?? mkdtempSync(join(tmpdir(), 'standin-uploads-')))
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024, forceCloseConnections: true })
+  await prepareSeedHash(sampleSignIns().password)
   const state = createState()
   if (opts.onRoute) app.addHook('onRoute', opts.onRoute)
 
@@ -96,7 +98,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   })
   await app.register(multipart, { limits: { fileSize: UPLOAD_MAX_BYTES, files: UPLOAD_MAX_FILES, fields: 20, parts: UPLOAD_MAX_FILES + 20 } })
-  await app.register(websocket)
+  // a frame over the limit closes the socket before it is held in memory
+  await app.register(websocket, { options: { maxPayload: SOCKET_FRAME_BYTES } })
 
   if (existsSync(join(distDir, 'index.html'))) {
     const assets = join(distDir, 'assets') + sep

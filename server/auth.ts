@@ -57,10 +57,20 @@ export function issueToken(state: State, user: UserRecord): string {
   return token
 }
 
+const sessionEndListeners = new WeakMap<State, Set<(token: string) => void>>()
+
+/** Calls `listener` with the token of each session that ends (sign-out, password or phone change). */
+export function onSessionEnd(state: State, listener: (token: string) => void): void {
+  const listeners = sessionEndListeners.get(state) ?? new Set()
+  listeners.add(listener)
+  sessionEndListeners.set(state, listeners)
+}
+
 /** Ends a session, with the device's push binding made under it: no push for this user reaches whoever uses the device next. */
 export function dropToken(state: State, token: string): void {
   state.sessions.delete(token)
   state.pushClients = state.pushClients.filter((c) => c.token !== token)
+  for (const listener of sessionEndListeners.get(state) ?? []) listener(token)
 }
 
 /** Ends every session of a user, after a password or phone change. */

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { useStandIn } from './test-support'
+import { SOCKET_FRAME_BYTES } from './config'
 
 type Json = Record<string, unknown>
 
@@ -109,7 +110,7 @@ describe('chat socket', () => {
     peer.ws.close()
   })
 
-  it('delivers a message between two app users to the recipient only, and not after sign-out', async () => {
+  it('delivers a message between two app users to the recipient only', async () => {
     const staff = await signIn('1')
     const store = await signIn('2')
     const staffPeer = await open(staff.userId, staff.token)
@@ -118,13 +119,6 @@ describe('chat socket', () => {
     const frame = await staffPeer.next(delivery)
     expect(frame.messageInfo).toMatchObject({ sender: store.userId, content: '您好，咨询一下入驻流程' })
     expect(storePeer.frames.filter(delivery)).toEqual([])
-
-    await post('/app/auth/logout', {}, staff.token)
-    await post('/app/customer/message/sendMessage', { recipient: staff.userId, type: '1', content: '还在吗？' }, store.token)
-    // a heartbeat round trip on the same socket shows nothing else was queued before it
-    staffPeer.ws.send(JSON.stringify({ type: 'HEART_BEAT' }))
-    await staffPeer.next((f) => f.type === 'HEART_BEAT')
-    expect(staffPeer.frames.filter(delivery)).toHaveLength(1)
     staffPeer.ws.close()
     storePeer.ws.close()
   })
@@ -137,6 +131,93 @@ describe('chat socket', () => {
     expect(await closed).toBe(1006)
     const res = await fetch(`${stand.base}/__test/chat/sockets?userId=${userId}`)
     expect(((await res.json()) as Json).data).toEqual({ open: 0 })
+  })
+})
+
+/** Resolves with the close code once the open socket has closed. */
+const closedWith = (peer: Peer): Promise<number> => new Promise((resolve) => peer.ws.once('close', (code) => resolve(code)))
+
+/** Whether the socket still answers a heartbeat. */
+async function answers(peer: Peer): Promise<boolean> {
+  peer.frames.length = 0
+  peer.ws.send(JSON.stringify({ type: 'HEART_BEAT' }))
+  await peer.next((f) => f.type === 'HEART_BEAT')
+  return true
+}
+
+describe('chat socket and the session', () => {
+  const changePassword = async (token: string) => {
+    await stand.json('GET', '/app/basic/common/passSendCode?phone=13800000001')
+    return post('/app/basic/user/resetPwd', { code: '123456', newPassWord: 'Kelvara2024', password: 'Kelvara2024' }, token)
+  }
+  const changePhone = async (token: string) => {
+    await stand.json('GET', '/app/basic/common/phoneSendCode?phone=13800000001')
+    await post('/app/basic/user/checkOldPhone', { code: '123456' }, token)
+    await stand.json('GET', '/app/basic/common/phoneSendCode?phone=13700000088')
+    return post('/app/basic/user/updatePhone', { phonenumber: '13700000088', code: '123456' }, token)
+  }
+
+  it('closes the socket of a session at its sign-out; another session of the user keeps its own', async () => {
+    const first = await signIn()
+    const second = await signIn()
+    const [firstPeer, secondPeer] = await Promise.all([open(first.userId, first.token), open(second.userId, second.token)])
+    const closed = closedWith(firstPeer)
+    expect((await post('/app/auth/logout', {}, first.token)).code).toBe('00000')
+    expect(await closed).toBe(1008)
+    expect(await answers(secondPeer)).toBe(true)
+    // what is sent afterwards reaches only the session still standing
+    const store = await signIn('2')
+    await post('/app/customer/message/sendMessage', { recipient: first.userId, type: '1', content: '还在吗？' }, store.token)
+    expect((await secondPeer.next(delivery)).messageInfo).toMatchObject({ content: '还在吗？' })
+    expect(firstPeer.frames.filter(delivery)).toEqual([])
+    secondPeer.ws.close()
+  })
+
+  it.each([
+    ['a password change', changePassword],
+    ['a phone change', changePhone],
+  ])("closes every socket of the user at %s, and no one else's", async (_what, change) => {
+    const first = await signIn()
+    const second = await signIn()
+    const store = await signIn('2')
+    const peers = await Promise.all([open(first.userId, first.token), open(second.userId, second.token)])
+    const storePeer = await open(store.userId, store.token)
+    const closed = Promise.all(peers.map(closedWith))
+    expect((await change(first.token)).code).toBe('00000')
+    expect(await closed).toEqual([1008, 1008])
+    expect(await answers(storePeer)).toBe(true)
+    storePeer.ws.close()
+  })
+})
+
+describe('chat socket frames', () => {
+  // the longest frame read: 4096 characters, every one of them three bytes of UTF-8
+  const longest = (() => {
+    const shell = JSON.stringify({ type: 'HEART_BEAT', pad: '' })
+    return JSON.stringify({ type: 'HEART_BEAT', pad: '中'.repeat(4096 - shell.length) })
+  })()
+
+  it('reads a frame of 4096 characters of three bytes each', async () => {
+    const { token, userId } = await signIn()
+    const peer = await open(userId, token)
+    expect(longest).toHaveLength(4096)
+    peer.ws.send(longest)
+    await peer.next((f) => f.type === 'HEART_BEAT')
+    peer.ws.close()
+  })
+
+  it.each([
+    ['just over the limit', SOCKET_FRAME_BYTES + 1],
+    ['of 20 MB', 20 * 1024 * 1024],
+  ])('closes the socket on a frame %s before reading it', async (_what, bytes) => {
+    const { token, userId } = await signIn()
+    const peer = await open(userId, token)
+    const closed = closedWith(peer)
+    peer.ws.send('x'.repeat(bytes))
+    // a socket that read the frame whole and dropped it would answer this
+    peer.ws.send(JSON.stringify({ type: 'HEART_BEAT' }))
+    const answered = peer.next((f) => f.type === 'HEART_BEAT').then(() => 'answered')
+    expect(await Promise.race([closed, answered])).toBe(1009)
   })
 })
 

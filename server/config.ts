@@ -44,5 +44,23 @@ export function versionSettings(): VersionSettings {
 /** How long a sent SMS code stays usable. */
 export const CODE_TTL_MS = Number(env('STANDIN_CODE_TTL_MS', String(5 * 60 * 1000)))
 
+/** Wrong tries that use a sent code up. */
+export const CODE_TRIES = 5
+
+/** How long a number waits before another code: the countdown the code forms show. */
+export const CODE_RESEND_MS = 30 * 1000
+
+/** Wrong passwords in a row that make a number wait before the next try. */
+export const PASSWORD_TRIES = 5
+
+/** That wait; after it, or after a right password, the count starts again. */
+export const PASSWORD_WAIT_MS = Number(env('STANDIN_PASSWORD_WAIT_MS', String(5 * 60 * 1000)))
+
+/** The longest chat socket frame read, in characters. */
+export const SOCKET_FRAME_CHARS = 4096
+
+/** The same limit in bytes, as the socket counts before it reads a frame: a character is at most 3 bytes of UTF-8. */
+export const SOCKET_FRAME_BYTES = SOCKET_FRAME_CHARS * 3
+
 export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
 export const UPLOAD_MAX_FILES = 20

@@ -23,6 +23,8 @@ export type CodePurpose = 'login' | 'password' | 'phone'
 export interface SentCode {
   code: string
   expiresAt: number
+  /** wrong codes tried against it so far */
+  wrongTries: number
 }
 
 export interface PushClient {
@@ -52,6 +54,8 @@ export interface CoreState {
   sessions: Map<string, Session>
   /** Codes by "<purpose>:<phone>". */
   sentCodes: Map<string, SentCode>
+  /** When each phone was last sent a code. */
+  codeSentAt: Map<string, number>
   pushClients: PushClient[]
 }
 
@@ -78,6 +82,7 @@ function seedCore(): CoreState {
     menu: seedMenu(),
     sessions: new Map(),
     sentCodes: new Map(),
+    codeSentAt: new Map(),
     pushClients: [],
   }
 }

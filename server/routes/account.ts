@@ -21,8 +21,9 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     if (!STRONG_PASSWORD.test(newPassword)) return fail('密码需为8-16位，且包含大小写字母和数字')
     if (text(req.body, 'password') !== newPassword) return fail('两次输入的密码不一致')
     // The code must have gone to the account's own phone, not to a number the body names.
-    if (!useCode(state, 'password', user.phonenumber, text(req.body, 'code'))) return fail('验证码错误', 'A0211')
-    state.passwords.set(user.userId, hashPassword(newPassword))
+    const refused = useCode(state, 'password', user.phonenumber, text(req.body, 'code'))
+    if (refused) return refused
+    state.passwords.set(user.userId, await hashPassword(newPassword))
     dropUserSessions(state, user.userId)
     return ok(null, { msg: '密码修改成功' })
   })
@@ -30,7 +31,8 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   // whoever holds an unlocked phone must still prove the bound number before changing it
   app.post(at.app('/basic/user/checkOldPhone'), withBody({ code: TEXT }), async (req) => {
     const user = currentUser(state, req)
-    if (!useCode(state, 'phone', user.phonenumber, text(req.body, 'code'))) return fail('验证码错误', 'A0211')
+    const refused = useCode(state, 'phone', user.phonenumber, text(req.body, 'code'))
+    if (refused) return refused
     oldPhoneProofs(state).set(user.userId, Date.now() + CODE_TTL_MS)
     return ok(null, { msg: '验证成功' })
   })
@@ -45,7 +47,8 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     if (state.users.some((u) => u.userId !== user.userId && (u.phonenumber === phone || u.loginName === phone))) {
       return fail('该手机号已被其他账号绑定')
     }
-    if (!useCode(state, 'phone', phone, text(req.body, 'code'))) return fail('验证码错误', 'A0211')
+    const refusedCode = useCode(state, 'phone', phone, text(req.body, 'code'))
+    if (refusedCode) return refusedCode
     oldPhoneProofs(state).delete(user.userId)
     if (user.loginName === user.phonenumber) user.loginName = phone
     user.phonenumber = phone

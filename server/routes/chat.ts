@@ -4,12 +4,13 @@
 // person trying the app sees a reply arrive live.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { WebSocket } from 'ws'
-import { currentUser, sessionOf } from '../auth'
+import { currentUser, onSessionEnd, sessionOf } from '../auth'
 import { fail, isRecord, ok, rows, sessionExpired, text } from '../envelope'
 import { seedChatCards, seedMessages, seedTasks, type ChatCard, type ChatMessage, type CustomerTask } from '../data/chat'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
 import { TEXT, withBody, withQuery } from '../schemas'
+import { SOCKET_FRAME_CHARS } from '../config'
 
 export const chat = defineArea('chat', () => ({
   cards: seedChatCards(),
@@ -51,8 +52,6 @@ function taskOf(state: State, userId: string, taskId: string): CustomerTask | un
 /** Where the chat socket lives; the user id follows the last slash. */
 export const CHAT_SOCKET_PATH = '/oom/shopChatWebSocket/:userId'
 
-const MAX_FRAME = 4096
-
 /** How long a sample partner takes to answer; STANDIN_CHAT_REPLY_MS overrides. */
 function replyDelay(): number {
   const ms = Number(process.env.STANDIN_CHAT_REPLY_MS ?? 1500)
@@ -92,6 +91,15 @@ class ChatHub {
     return sent
   }
 
+  /** Closes the sockets opened with this token, whose session has ended. */
+  closeSession(token: string): void {
+    for (const c of [...this.clients]) {
+      if (c.token !== token) continue
+      c.socket.close(1008, 'session ended')
+      this.clients.delete(c)
+    }
+  }
+
   /** Cuts sockets off without a closing handshake, as a lost network would. */
   drop(userId: string): number {
     let dropped = 0
@@ -127,6 +135,7 @@ function socketQuery(req: FastifyRequest): { userId: string; token: string } {
 
 export function register(app: FastifyInstance, state: State, ctx: AreaContext): void {
   const hub = new ChatHub()
+  onSessionEnd(state, (token) => hub.closeSession(token))
   const replies = new Set<ReturnType<typeof setTimeout>>()
   app.addHook('onClose', async () => {
     for (const t of replies) clearTimeout(t)
@@ -178,7 +187,7 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     socket.on('message', (data, isBinary) => {
       if (isBinary) return
       const raw = data.toString()
-      if (raw.length > MAX_FRAME) return
+      if (raw.length > SOCKET_FRAME_CHARS) return
       let frame: unknown
       try {
         frame = JSON.parse(raw)

@@ -5,12 +5,23 @@ import { isMobile, sendCode, useCode } from '../codes'
 import { fail, ok, rows, text, type Envelope } from '../envelope'
 import { verifyPassword } from '../passwords'
 import { sessionUser, type Side, type UserRecord } from '../data/users'
-import type { CodePurpose, State } from '../state'
+import { defineArea, type CodePurpose, type State } from '../state'
 import { at, type AreaContext } from './area'
 import { TEXT, withBody, withQuery } from '../schemas'
+import { PASSWORD_TRIES, PASSWORD_WAIT_MS } from '../config'
 
 const WRONG_PASSWORD = (): Envelope => fail('账号或密码错误', 'A0210')
-const WRONG_CODE = (): Envelope => fail('验证码错误', 'A0211')
+const TOO_MANY_TRIES = (): Envelope => fail('密码错误次数过多，请稍后再试', 'A0213')
+
+interface Tries {
+  count: number
+  lastAt: number
+  /** 0 while the number may still try */
+  waitUntil: number
+}
+
+/** Wrong password tries in a row, by "<side>:<number>" as typed, whether it names a user or not. */
+const passwordTries = defineArea('password-tries', () => new Map<string, Tries>())
 
 function findBySide(state: State, side: Side, phone: string): UserRecord | undefined {
   if (phone === '') return undefined
@@ -27,17 +38,30 @@ function wrongUserType(body: unknown, side: Side): boolean {
   return userType !== '' && userType !== side
 }
 
-function passwordSignIn(state: State, side: Side, phone: string, password: string): Envelope {
+async function passwordSignIn(state: State, side: Side, phone: string, password: string): Promise<Envelope> {
   if (phone === '' || password === '') return fail('请输入账号和密码')
+  const all = passwordTries(state)
+  const key = `${side}:${phone}`
+  const now = Date.now()
+  const earlier = all.get(key)
+  if (earlier && earlier.waitUntil > now) return TOO_MANY_TRIES()
+  // a try counts as wrong until its hash says otherwise, so tries sent together cannot pass the limit
+  const tries = earlier && earlier.waitUntil === 0 && now - earlier.lastAt < PASSWORD_WAIT_MS ? earlier : { count: 0, lastAt: now, waitUntil: 0 }
+  tries.count += 1
+  tries.lastAt = now
+  if (tries.count >= PASSWORD_TRIES) tries.waitUntil = now + PASSWORD_WAIT_MS
+  all.set(key, tries)
   const user = findBySide(state, side, phone)
   const hash = user ? state.passwords.get(user.userId) : undefined
-  if (!user || !hash || !verifyPassword(password, hash)) return WRONG_PASSWORD()
+  if (!user || !hash || !(await verifyPassword(password, hash))) return tries.waitUntil > 0 ? TOO_MANY_TRIES() : WRONG_PASSWORD()
+  all.delete(key)
   return signedIn(state, user)
 }
 
 function codeSignIn(state: State, side: Side, phone: string, code: string): Envelope {
   if (phone === '' || code === '') return fail('请输入手机号和验证码')
-  if (!useCode(state, 'login', phone, code)) return WRONG_CODE()
+  const refused = useCode(state, 'login', phone, code)
+  if (refused) return refused
   const user = findBySide(state, side, phone)
   if (!user) return fail('该手机号未注册', 'A0201')
   return signedIn(state, user)
@@ -70,8 +94,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     app.get(at.app(path), { ...OPEN, ...withQuery({ phone: TEXT }) }, async (req) => {
       const phone = text(req.query, 'phone')
       if (!isMobile(phone)) return fail('手机号格式不正确')
-      sendCode(state, purpose, phone)
-      return ok(null, { msg: '验证码已发送' })
+      return sendCode(state, purpose, phone) ?? ok(null, { msg: '验证码已发送' })
     })
   }
 

@@ -19,6 +19,7 @@ const PICTURE_EXTENSIONS: Readonly<Record<string, string>> = {
   'image/webp': 'webp',
 }
 const NOT_A_PICTURE = '仅支持上传jpg、png、gif、webp格式的图片'
+const MALFORMED_FORM = '上传内容不完整，请重新上传图片'
 
 /** The stored file's extension, from what its first bytes say it is; undefined for anything but a picture. */
 export async function pictureExtension(path: string): Promise<string | undefined> {
@@ -30,6 +31,15 @@ interface Stored {
   index: number
   name: string
   path: string
+}
+
+/**
+ * The form parser's refusal of what it was sent (no boundary, a part cut off): a plain
+ * Error without a code. Disk errors carry a system code and the plugin's own errors an
+ * FST_ code, so neither is taken for the client's fault, nor is a TypeError of ours.
+ */
+function isFormParseError(err: unknown): boolean {
+  return err instanceof Error && Object.getPrototypeOf(err) === Error.prototype && !('code' in err)
 }
 
 async function removeAll(stored: readonly Stored[]): Promise<void> {
@@ -72,6 +82,7 @@ export function register(app: FastifyInstance, _state: State, ctx: AreaContext):
     } catch (err) {
       if (err instanceof app.multipartErrors.RequestFileTooLargeError) refusal = `单张图片不能超过${UPLOAD_MAX_BYTES / 1024 / 1024}MB`
       else if (err instanceof app.multipartErrors.FilesLimitError) refusal = `一次最多上传${UPLOAD_MAX_FILES}张图片`
+      else if (isFormParseError(err)) refusal = MALFORMED_FORM
       else {
         await removeAll(stored)
         throw err

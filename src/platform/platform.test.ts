@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { emit, off, on, once } from './events'
 import { isSafeHttpUrl, openURL } from './runtime'
-import { sanitizeHtml } from './rich-text'
+import { keepInPlace, sanitizeHtml } from './rich-text'
 import { makePhoneCall } from './media'
 import { rpx } from './units'
 
@@ -49,6 +49,27 @@ describe('outside links', () => {
 describe('server html', () => {
   it.each([[null], [undefined], [3]])('gives empty text for %j', (v) => {
     expect(sanitizeHtml(v)).toBe('')
+  })
+
+  it.each([
+    {
+      style: 'position:fixed;top:0;left:0;width:100%;height:100%;z-index:2147483647;background:#fff',
+      kept: ['width', 'height', 'background-color'],
+      gone: ['position', 'top', 'left', 'z-index'],
+    },
+    { style: 'position:absolute;right:0;bottom:0;inset:0', kept: [], gone: ['position', 'right', 'bottom', 'inset'] },
+    { style: 'position:sticky;inset-block-start:0', kept: [], gone: ['position', 'inset-block-start'] },
+    { style: 'transform:translateY(-200px);font-weight:bold', kept: ['font-weight'], gone: ['transform'] },
+    { style: 'translate:0 -200px;rotate:10deg;scale:40', kept: [], gone: ['translate', 'rotate', 'scale'] },
+    { style: 'max-width:100% !important;width:2000px;color:red', kept: ['max-width', 'width', 'color'], gone: [] },
+    { style: 'text-align:center;line-height:2;margin-top:8px', kept: ['text-align', 'line-height', 'margin-top'], gone: [] },
+  ])('keeps "$style" in place: keeps $kept, drops $gone', ({ style, kept, gone }) => {
+    const el = document.createElement('div')
+    el.setAttribute('style', style)
+    keepInPlace(el)
+    for (const name of kept) expect(el.style.getPropertyValue(name), name).not.toBe('')
+    for (const name of gone) expect(el.style.getPropertyValue(name), name).toBe('')
+    expect(el.hasAttribute('style')).toBe(kept.length > 0)
   })
 })
 
