@@ -183,6 +183,22 @@ describe('appointment list', () => {
     expect(w.findAll('.house-apply__card')).toHaveLength(3)
   })
 
+  it('holds its actions from a tap until the answer, then frees them', async () => {
+    api.getList.mockResolvedValue({ code: '00000', rows: RECORDS, total: 3 })
+    const w = await mountPage(ListPage)
+    let answer: (value: unknown) => void = () => {}
+    api.changeStatu.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
+    await w.find('.house-apply__tag').trigger('click')
+    await w.find('.house-apply__intent').trigger('click')
+    await flushPromises()
+    expect(api.changeStatu).toHaveBeenCalledTimes(1)
+    expect(api.transferToMy).not.toHaveBeenCalled()
+    expect(w.find('.house-apply__btn').attributes('disabled')).toBeDefined()
+    answer({ code: '00000' })
+    await flushPromises()
+    expect(w.find('.house-apply__btn').attributes('disabled')).toBeUndefined()
+  })
+
   const listActions = [
     ['"已带看"', () => api.changeStatu, '.house-apply__tag'],
     ['the hand-over', () => api.transferToMy, '.house-apply__intent'],
