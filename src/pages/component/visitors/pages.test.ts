@@ -419,7 +419,7 @@ describe('opportunity form', () => {
 
   it('offers no field before the record has come, so nothing typed is overwritten by it', async () => {
     const detail = deferred<unknown>()
-    api.getBusinessInfoDetail.mockImplementationOnce(() => detail.promise)
+    api.getBusinessInfoDetail.mockImplementationOnce(() => detail.promise as never)
     const w = await mountPage(FormPage, { id: 'b2' })
     expect(w.findAll('.kx-input input')).toHaveLength(0)
     expect(w.find('.form-retry').exists()).toBe(false)
@@ -434,7 +434,7 @@ describe('opportunity form', () => {
     ['"00000" with a record without its id', () => Promise.resolve({ code: '00000', data: { enterpriseName: '拓维云联' } })],
   ]
   it.each(notRecords)('a detail answered by %s shows a failure line and no form, and a retry fills it', async (_name, answer) => {
-    api.getBusinessInfoDetail.mockImplementationOnce(answer)
+    api.getBusinessInfoDetail.mockImplementationOnce(answer as never)
     const w = await mountPage(FormPage, { id: 'b2' })
     expect(w.findAll('.kx-input input')).toHaveLength(0)
     expect(w.find('.form-retry').text()).toBe('加载失败，点击重新加载')
