@@ -210,6 +210,36 @@ test.describe('entrance and sign-in', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabBar/store/tab-bar')
   })
 
+  const notTheList = [
+    ['a gateway page', '店铺管理端', { raw: '<!doctype html><html><body>502 Bad Gateway</body></html>' }],
+    ['an empty body', '园区管理端', { raw: '' }],
+    ['JSON without code', '店铺管理端', { body: { rows: [] } }],
+  ] as const
+  for (const [name, side, answer] of notTheList) {
+    test(`on the ${side} a protocol list answered by ${name} refuses the sign-in until the protocols are loaded and accepted`, async ({ page }) => {
+      await fault(page, '/app/basic/configuration/list', answer)
+      await openEntrance(page)
+      await topPage(page).getByText(side).click()
+      if (side === '园区管理端') await page.locator('.kx-modal').getByRole('button', { name: '确认' }).click()
+      const form = topPage(page)
+      await expect(form).toHaveAttribute('data-route', LOGIN)
+      await expect(form.getByText('协议加载失败')).toBeVisible()
+      await form.getByText('密码登录').click()
+      await form.getByPlaceholder('请输入手机号码').fill(side === '园区管理端' ? SAMPLE.staffPhone : SAMPLE.storePhone)
+      await form.getByPlaceholder('请输入密码').fill(SAMPLE.password)
+      await form.getByRole('button', { name: '登录', exact: true }).click()
+      await expect(toast(page, '请阅读并同意用户协议')).toBeVisible()
+      await expect(form).toHaveAttribute('data-route', LOGIN)
+      expect((await stored(page)).token).toBeUndefined()
+
+      await form.getByRole('button', { name: '重新加载' }).click()
+      await expect(form.getByRole('checkbox')).toBeVisible()
+      await form.getByRole('checkbox').click()
+      await form.getByRole('button', { name: '登录', exact: true }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', side === '园区管理端' ? HOME : 'pages/tabBar/store/tab-bar')
+    })
+  }
+
   test('a failing push registration neither ends nor clears the fresh session', async ({ page }) => {
     await fault(page, '/app/cloud-docking/appPush/save', { status: 500 })
     await openEntrance(page)

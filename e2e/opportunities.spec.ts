@@ -102,6 +102,33 @@ test('the update form fills although the room tree fails, and loads the rooms ag
   await expect(topPage(page).getByText('房源加载失败，点击重试')).toHaveCount(0)
 })
 
+test('an update form whose record does not come shows a failure line instead of its fields, and a retry fills it', async ({ page }) => {
+  await signInAs(page, 'staff', 'pages/component/visitors/index')
+  await expect(topPage(page).locator('.business-card').first()).toBeVisible()
+  let failDetail = true
+  // JSON without the envelope, as a proxy might answer
+  await page.route('**/attract/businessInformation/getDetails/**', (route) =>
+    failDetail ? route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":{"enterpriseName":"代理页"}}' }) : route.fallback(),
+  )
+  await opportunityCard(page, '知几创新咨询有限公司').locator('.text-list').click()
+  await expect(title(page)).toHaveText('更新商机')
+  await expect(toast(page)).toHaveText('网络异常，请稍后重试')
+  const retry = topPage(page).getByText('加载失败，点击重新加载')
+  await expect(retry).toBeVisible()
+  await expect(input(page, '请输入企业名称')).toHaveCount(0)
+  await expect(topPage(page).getByRole('button', { name: '更新' })).toBeDisabled()
+
+  failDetail = false
+  await retry.click()
+  await expect(input(page, '请输入企业名称')).toHaveValue('知几创新咨询有限公司')
+  await expect(retry).toHaveCount(0)
+  await input(page, '请输入联系人').fill('周立')
+  await topPage(page).getByRole('button', { name: '更新' }).click()
+  await expect(toast(page)).toHaveText('更新成功！')
+  await expect(title(page)).toHaveText('意向客户')
+  await expect(rowValue(opportunityCard(page, '知几创新咨询有限公司'), '联系人')).toHaveText('周立')
+})
+
 test('adds a follow-up under an own opportunity, and refuses one on the common pool', async ({ page }) => {
   await signInAs(page, 'staff', 'pages/component/visitors/index')
   const card = opportunityCard(page, '拓维云联信息技术有限公司')

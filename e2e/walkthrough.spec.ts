@@ -91,3 +91,29 @@ test('the bill tile shows the rent bills of the month', async ({ page }) => {
   await expect(list).toHaveAttribute('data-route', 'pages/component/bill/index')
   await expect(list.getByText('星衡智能科技有限公司')).toBeVisible()
 })
+
+test('an enterprise bill whose sums come without the envelope shows no figure, not "0.0", until a retry brings them', async ({ page }) => {
+  await signInAs(page, 'staff')
+  await topPage(page).locator('.menu-list__tile[data-menu="收费管理"] .menu-list__pic').click()
+  await topPage(page).getByText('星衡智能科技有限公司').click()
+  const bill = topPage(page)
+  await expect(bill).toHaveAttribute('data-route', 'pages/component/bill/enterpriseBill')
+  await expect(bill.locator('.enterprise-bill__chip').first()).toBeVisible()
+  const sums = bill.locator('.enterprise-bill__sum-value')
+  const shown = await sums.allTextContents()
+  expect(shown.some((t) => t !== '0.0')).toBe(true)
+
+  // reopened with the sums answered by JSON without a code
+  const fault = await page.request.post('/__test/fault', { data: { path: '/app/financial/detail/statisticsBillCollectionDetail', body: { data: {} } } })
+  expect(fault.ok()).toBe(true)
+  await bill.locator('.kx-titlebar__back').click()
+  await topPage(page).getByText('星衡智能科技有限公司').click()
+  const again = topPage(page)
+  await expect(again.getByRole('button', { name: '加载失败，点击重新加载' })).toBeVisible()
+  await expect(again.locator('.enterprise-bill__sum-value')).toHaveText(['', '', '', ''])
+  await expect(again.locator('.enterprise-bill__chip').first()).toBeVisible()
+
+  await again.getByRole('button', { name: '加载失败，点击重新加载' }).click()
+  await expect(again.locator('.enterprise-bill__sum-value')).toHaveText(shown)
+  await expect(again.getByRole('button', { name: '加载失败，点击重新加载' })).toHaveCount(0)
+})

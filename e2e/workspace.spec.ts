@@ -155,6 +155,27 @@ test("adds and shares a schedule, and reads the leaders' schedules", async ({ pa
   await expect(topPage(page).locator('.index-schedule')).toContainText('共享中')
 })
 
+test('a day whose summary comes as a gateway page is not shown as empty, takes no schedule and loads again on a tap', async ({ page }) => {
+  await signInAs(page, 'staff')
+  // every summary comes so (the home card and the page ask too), until the gateway is back
+  const fault = await page.request.post('/__test/fault', {
+    data: { path: '/app/basic/schedule/scheduleRemind', raw: '<!doctype html><html><body>502 Bad Gateway</body></html>', times: 100 },
+  })
+  expect(fault.ok()).toBe(true)
+  await topPage(page).getByText('今日日程安排').click()
+  await expect(topPage(page).locator('.kx-titlebar__title')).toHaveText('日程管理')
+  const retry = topPage(page).getByRole('button', { name: '加载失败，点击重新加载' })
+  await expect(retry).toBeVisible()
+  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible()
+  await expect(topPage(page).getByText('今日还没有安排哦!')).toHaveCount(0)
+  await expect(topPage(page).getByRole('button', { name: '新增日程' })).toBeDisabled()
+
+  expect((await page.request.delete('/__test/fault')).ok()).toBe(true)
+  await retry.click()
+  await expect(topPage(page).locator('.schedule__card').first()).toContainText('09:30 招商例会')
+  await expect(topPage(page).getByRole('button', { name: '新增日程' })).toBeEnabled()
+})
+
 test('a day without a schedule offers nothing to share and takes a new one', async ({ page }) => {
   await signInAs(page, 'staff', `pages/component/schedule/schedule-index?model=${encodeURIComponent('{"deptId":"201"}')}`)
   // a day of the shown month other than today and yesterday

@@ -55,4 +55,27 @@ describe('a form submit built on submitOnce', () => {
     vi.advanceTimersByTime(BACK_DELAY)
     expect(router.navigateBack).toHaveBeenCalledWith(1)
   })
+
+  it('an action that keeps the page holds its button until its success has been dealt with, then frees it', async () => {
+    const vm = await form()
+    let finish = (): void => {}
+    const done = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)))
+    const acting = vm.actOnce(() => Promise.resolve({ code: '00000' }), done)
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1))
+    expect(vm.submitting).toBe(true)
+    expect(await vm.actOnce(() => Promise.resolve({ code: '00000' }))).toBe(false)
+    finish()
+    expect(await acting).toBe(true)
+    expect(vm.submitting).toBe(false)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it.each(NOT_ENVELOPE)('an action answered by %s is a failure: shown, nothing done after it, free again', async (_name, answer) => {
+    const vm = await form()
+    const done = vi.fn()
+    expect(await vm.actOnce(() => Promise.resolve(answer), done)).toBe(false)
+    expect(done).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(vm.submitting).toBe(false)
+  })
 })

@@ -30,6 +30,19 @@ export default defineComponent({
         return false
       }
     },
+    /**
+     * Sends once for an action after which the page stays: the buttons hold from the
+     * tap until the answer and, after a success, until `done` has run. True only on success.
+     */
+    async actOnce(send: () => Promise<unknown>, done?: () => unknown): Promise<boolean> {
+      if (!(await this.sendOnce(send))) return false
+      try {
+        await done?.()
+      } finally {
+        this.submitting = false
+      }
+      return true
+    },
     /** Sends once; on success `announce` shows it and the page goes back BACK_DELAY ms later, never once it has closed. */
     async submitOnce(send: () => Promise<unknown>, announce: () => void): Promise<void> {
       if (!(await this.sendOnce(send))) return

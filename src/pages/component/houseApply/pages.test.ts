@@ -111,6 +111,18 @@ describe('appointment list', () => {
     expect(cards.map((c) => c.find('.house-apply__intent').text())).toEqual(['转到意向企业信息库', '已转到意向企业信息库', '转到意向企业信息库'])
   })
 
+  it('shows no state label for a flag the answer lacks', async () => {
+    const bare = { id: 'k4', contactName: '周立', enterpriseId: 'E4', intentFlag: true }
+    api.getList.mockResolvedValueOnce({ code: '00000', rows: [bare, { ...bare, id: 'k5', seeFlag: null, outTimeFlag: null }] as never, total: 2 })
+    const w = await mountPage(ListPage)
+    for (const card of w.findAll('.house-apply__card')) {
+      expect(card.find('.kx-state__title').text()).toBe('')
+      expect(card.find('.house-apply__seen').exists()).toBe(false)
+      expect(card.find('.house-apply__confirm').exists()).toBe(false)
+      expect(card.find('.house-apply__btn').text()).toBe('修改时间')
+    }
+  })
+
   it('offers only "接受" on the shared list', async () => {
     api.getList.mockResolvedValue({ code: '00000', rows: RECORDS, total: 3 })
     const w = await mountPage(ListPage)
@@ -181,6 +193,22 @@ describe('appointment list', () => {
     hook(w, 'onShow')
     await flushPromises()
     expect(w.findAll('.house-apply__card')).toHaveLength(3)
+  })
+
+  it('holds its actions from a tap until the answer, then frees them', async () => {
+    api.getList.mockResolvedValue({ code: '00000', rows: RECORDS, total: 3 })
+    const w = await mountPage(ListPage)
+    let answer: (value: unknown) => void = () => {}
+    api.changeStatu.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
+    await w.find('.house-apply__tag').trigger('click')
+    await w.find('.house-apply__intent').trigger('click')
+    await flushPromises()
+    expect(api.changeStatu).toHaveBeenCalledTimes(1)
+    expect(api.transferToMy).not.toHaveBeenCalled()
+    expect(w.find('.house-apply__btn').attributes('disabled')).toBeDefined()
+    answer({ code: '00000' })
+    await flushPromises()
+    expect(w.find('.house-apply__btn').attributes('disabled')).toBeUndefined()
   })
 
   const listActions = [

@@ -140,13 +140,89 @@ describe('schedule page', () => {
     })
   })
 
-  it('shows the failure text for a share answer without a code, and keeps the label', async () => {
+  const NOT_ENVELOPE = [
+    ['an HTML page', '<!doctype html><html><body>网关</body></html>'],
+    ['an empty body', ''],
+    ['JSON without code', { data: { id: 1 } }],
+  ] as const
+
+  describe.each(NOT_ENVELOPE)('answered by %s', (_name, body) => {
+    it('a day that has a schedule is not shown as empty, cannot be saved over, and offers a retry', async () => {
+      const w = await open(body)
+      expect(w.text()).not.toContain('今日还没有安排哦!')
+      expect(toasts()).toContain('网络异常，请稍后重试')
+      expect(button(w, '新增日程').attributes('disabled')).toBeDefined()
+      await button(w, '新增日程').trigger('click')
+      await settle()
+      expect(document.body.querySelector('.schedule-popup textarea')).toBeNull()
+
+      server.reply('/app/basic/schedule/scheduleRemind', { body: WITH_SCHEDULE })
+      await button(w, '加载失败，点击重新加载').trigger('click')
+      await settle()
+      expect(w.text()).toContain('09:30 招商例会')
+      expect(button(w, '新增日程').attributes('disabled')).toBeUndefined()
+      expect(requestsTo('/app/basic/schedule/save')).toHaveLength(0)
+    })
+
+    it('a save is a failure: its own text, the popup and the text stay, nothing reloads, and it can be sent again', async () => {
+      const w = await open(WITH_SCHEDULE)
+      await button(w, '新增日程').trigger('click')
+      await settle()
+      const area = document.body.querySelector<HTMLTextAreaElement>('.schedule-popup textarea')!
+      area.value = '改到下午'
+      area.dispatchEvent(new Event('input'))
+      server.reply('/app/basic/schedule/save', { body })
+      const asked = requestsTo('/app/basic/schedule/scheduleRemind').length
+      const confirm = () => document.body.querySelectorAll<HTMLButtonElement>('.schedule-popup__button')[1]
+      confirm().click()
+      await settle()
+
+      expect(toasts()).toContain('提交失败！')
+      expect(toasts()).not.toContain('提交成功！')
+      expect(document.body.querySelector('.schedule-popup')?.getAttribute('style') ?? '').not.toContain('display: none')
+      expect(document.body.querySelector<HTMLTextAreaElement>('.schedule-popup textarea')!.value).toBe('改到下午')
+      expect(requestsTo('/app/basic/schedule/scheduleRemind')).toHaveLength(asked)
+      expect(confirm().disabled).toBe(false)
+    })
+
+    it('a share is a failure: its own text and the label stays', async () => {
+      const w = await open(WITH_SCHEDULE)
+      server.reply('/app/basic/schedule/share', { body })
+      await button(w, '点击共享').trigger('click')
+      await settle()
+      expect(JSON.parse(requestsTo('/app/basic/schedule/share')[0].body.toString())).toEqual({ id: 'S1001', share: 1 })
+      expect(toasts()).toContain('共享失败！')
+      expect(toasts()).not.toContain('已共享日程！')
+      expect(button(w, '点击共享').attributes('disabled')).toBeUndefined()
+    })
+
+    it('a delete says it failed and shows again what the server holds', async () => {
+      const w = await open(WITH_SCHEDULE)
+      server.reply('/app/basic/schedule/remove', { body })
+      const asked = requestsTo('/app/basic/schedule/scheduleRemind').length
+      await w.find('.schedule__delete').trigger('click')
+      await settle()
+      expect(requestsTo('/app/basic/schedule/remove')[0].url).toContain('?ids=S1001')
+      expect(toasts()).toContain('取消失败！')
+      expect(toasts()).not.toContain('已删除该日程！')
+      expect(requestsTo('/app/basic/schedule/scheduleRemind')).toHaveLength(asked + 1)
+      expect(w.text()).toContain('09:30 招商例会')
+    })
+  })
+
+  it('a saved schedule is announced, closes the popup, the day is loaded again and the button is free', async () => {
     const w = await open(WITH_SCHEDULE)
-    server.reply('/app/basic/schedule/share', { body: { ok: true } })
-    await button(w, '点击共享').trigger('click')
+    await button(w, '新增日程').trigger('click')
     await settle()
-    expect(JSON.parse(requestsTo('/app/basic/schedule/share')[0].body.toString())).toEqual({ id: 'S1001', share: 1 })
-    expect(toasts()).toContain('网络异常，请稍后重试')
-    expect(button(w, '点击共享')).toBeDefined()
+    server.reply('/app/basic/schedule/save', { body: { code: '00000' } })
+    const asked = requestsTo('/app/basic/schedule/scheduleRemind').length
+    const confirm = () => document.body.querySelectorAll<HTMLButtonElement>('.schedule-popup__button')[1]
+    confirm().click()
+    await settle()
+    expect(toasts()).toContain('提交成功！')
+    expect(requestsTo('/app/basic/schedule/scheduleRemind')).toHaveLength(asked + 1)
+    expect(document.body.querySelector('.schedule-popup')?.getAttribute('style') ?? '').toContain('display: none')
+    expect(confirm().disabled).toBe(false)
+    expect(w.text()).toContain('09:30 招商例会')
   })
 })

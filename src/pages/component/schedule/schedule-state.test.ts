@@ -26,16 +26,23 @@ describe('a loaded day', () => {
       leaderRemindCount: 0,
       dataList: [],
     })
-    expect(day.shareSchedule).toBe(label)
-    expect(day.mySchedule).toMatchObject({ id: 'S1', schedule: '例会' })
+    expect(day?.shareSchedule).toBe(label)
+    expect(day?.mySchedule).toMatchObject({ id: 'S1', schedule: '例会' })
   })
 
-  it('keeps the leaders of the answer and survives a malformed one', () => {
+  it('keeps the leaders of the answer and skips rows that are not records', () => {
     const leader = { userName: '林振华', deptName: '园区运营部', postName: '运营总监', schedule: '座谈' }
-    expect(loadedDay('2024-06-12', { mySchedule: null, leaderRemindCount: 1, dataList: [leader] }).leaderSchedule).toEqual([leader])
-    const broken = loadedDay('2024-06-12', { mySchedule: 'x', dataList: 'y' } as never)
-    expect(broken).toEqual({ mySchedule: { date: '2024-06-12', schedule: '' }, leaderSchedule: [], shareSchedule: '点击共享' })
-    expect(loadedDay('2024-06-12', undefined).mySchedule.date).toBe('2024-06-12')
+    expect(loadedDay('2024-06-12', { mySchedule: null, leaderRemindCount: 1, dataList: [leader, 'x', null] })?.leaderSchedule).toEqual([leader])
+    expect(loadedDay('2024-06-12', { mySchedule: null, dataList: 'y' })?.leaderSchedule).toEqual([])
+  })
+
+  it.each([
+    ['no data', undefined],
+    ['a text for data', '<html>'],
+    ['a list for data', []],
+    ['a mySchedule that is text', { mySchedule: 'x', dataList: [] }],
+  ])('with %s the day is not known, not empty', (_name, data) => {
+    expect(loadedDay('2024-06-12', data)).toBeNull()
   })
 
   it('writes the leader line with its three parts', () => {

@@ -1,7 +1,7 @@
 // Rules of the schedule page that do not need the page: day texts, the tabs,
 // what a loaded day shows.
 
-import type { LeaderScheduleRow, ScheduleRemindData, ScheduleRow, ScheduleType } from '@/api/schedule'
+import type { LeaderScheduleRow, ScheduleRow, ScheduleType } from '@/api/schedule'
 import { isRecord } from '@/common/narrow'
 import { dataToDataStr } from '@/common/utils/date'
 
@@ -31,10 +31,20 @@ export interface LoadedDay {
   shareSchedule: string
 }
 
-/** What the page shows for `day` after the server's answer (a missing or malformed answer shows an empty day). */
-export function loadedDay(day: string, data: ScheduleRemindData | null | undefined): LoadedDay {
-  const leaders = isRecord(data) && Array.isArray(data.dataList) ? data.dataList.filter(isRecord) : []
-  const mine = isRecord(data) && isRecord(data.mySchedule) ? data.mySchedule : null
+function isScheduleRow(value: unknown): value is ScheduleRow {
+  return isRecord(value)
+}
+
+/**
+ * What the page shows for `day` after the server's answer; null when the answer
+ * says nothing about the day (no `data`, or a `mySchedule` that is neither a
+ * schedule nor null), which must not pass for a day without a schedule.
+ */
+export function loadedDay(day: string, data: unknown): LoadedDay | null {
+  if (!isRecord(data)) return null
+  const mine: unknown = data.mySchedule ?? null
+  if (mine !== null && !isScheduleRow(mine)) return null
+  const leaders = Array.isArray(data.dataList) ? data.dataList.filter((r: unknown): r is LeaderScheduleRow => isRecord(r)) : []
   if (!mine) return { mySchedule: { date: day, schedule: '' }, leaderSchedule: leaders, shareSchedule: SHARE_LABEL }
   return {
     // the card, the popup and the save all use the day that was asked, whatever the answer echoes

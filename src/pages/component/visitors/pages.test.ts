@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { NOT_ENVELOPE, deferred, memoryStorage, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
+import { LoadFailed } from '@/common/action'
 import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from '@/pages/page-test-harness'
 
 const router = vi.hoisted(() => ({
@@ -414,6 +415,51 @@ describe('opportunity form', () => {
     expect(w.find('.form-retry').exists()).toBe(false)
     expect(fieldOf(w, '意向房源').find('.kx-select__text').text()).toBe('A区101')
     expect((fieldOf(w, '预租面积(m²)').find('input').element as HTMLInputElement).value).toBe('120.5')
+  })
+
+  it('offers no field before the record has come, so nothing typed is overwritten by it', async () => {
+    const detail = deferred<unknown>()
+    api.getBusinessInfoDetail.mockImplementationOnce(() => detail.promise as never)
+    const w = await mountPage(FormPage, { id: 'b2' })
+    expect(w.findAll('.kx-input input')).toHaveLength(0)
+    expect(w.find('.form-retry').exists()).toBe(false)
+    detail.resolve({ code: '00000', data: { id: 'b2', enterpriseName: '拓维云联', area: 80 } })
+    await flushPromises()
+    expect((fieldOf(w, '企业名称').find('input').element as HTMLInputElement).value).toBe('拓维云联')
+  })
+
+  const notRecords: ReadonlyArray<[string, () => Promise<unknown>]> = [
+    ...NOT_ENVELOPE.map(([name, answer]): [string, () => Promise<unknown>] => [`${name} handed on`, () => Promise.resolve(answer)]),
+    ['an answer the API module refused', () => Promise.reject(new LoadFailed('<html></html>'))],
+    ['"00000" with a record without its id', () => Promise.resolve({ code: '00000', data: { enterpriseName: '拓维云联' } })],
+  ]
+  it.each(notRecords)('a detail answered by %s shows a failure line and no form, and a retry fills it', async (_name, answer) => {
+    api.getBusinessInfoDetail.mockImplementationOnce(answer as never)
+    const w = await mountPage(FormPage, { id: 'b2' })
+    expect(w.findAll('.kx-input input')).toHaveLength(0)
+    expect(w.find('.form-retry').text()).toBe('加载失败，点击重新加载')
+    await w.find('.kx-btn').trigger('click')
+    expect(api.updateBusiness).not.toHaveBeenCalled()
+
+    api.getBusinessInfoDetail.mockResolvedValueOnce({ code: '00000', data: { id: 'b2', enterpriseName: '拓维云联', area: 80 } })
+    await w.find('.form-retry').trigger('click')
+    await flushPromises()
+    expect(w.find('.form-retry').exists()).toBe(false)
+    await w.find('.kx-btn').trigger('click')
+    await flushPromises()
+    expect(api.updateBusiness).toHaveBeenCalledWith(expect.objectContaining({ id: 'b2', enterpriseName: '拓维云联' }))
+  })
+
+  it('a room tree that is not the envelope keeps the room picker shut and offers to load it again', async () => {
+    common.getHouseList.mockImplementationOnce(() => Promise.reject(new LoadFailed('')))
+    const w = await mountPage(FormPage)
+    expect(fieldOf(w, '意向房源').classes()).toContain('kx-select--disabled')
+    expect(w.find('.form-retry').text()).toBe('房源加载失败，点击重试')
+    common.getHouseList.mockResolvedValueOnce({ code: '00000', data: tree })
+    await w.find('.form-retry').trigger('click')
+    await flushPromises()
+    await pick(fieldOf(w, '意向房源'), 0)
+    expect(fieldOf(w, '意向房源').find('.kx-select__text').text()).toBe('A区101')
   })
 
   it('holds the update button until the record has come', async () => {

@@ -180,20 +180,41 @@ describe('sign-in page', () => {
     expect(w.find('.base-btn').attributes('disabled')).toBeUndefined()
   })
 
-  it('offers to load a failed protocol list again, and consent becomes possible', async () => {
-    server.reply('/app/basic/configuration/list', { status: 500, body: {} })
-    const w = await open(LoginNew, { model: parkModel })
-    expect(w.find('.agreement').text()).toContain('协议加载失败')
-    await type(w, '请输入手机号码', '13800000001')
-    await type(w, '请输入验证码', '123456')
-    await w.find('.base-btn').trigger('click')
-    expect(toasts()).toContain('请阅读并同意用户协议')
-    expect(paths()).not.toContain('/app/basic/app/appLogin')
+  const NO_LIST = [
+    ['a 500', { status: 500, body: {} }],
+    ['an HTML page', { body: '<!doctype html><html><body>网关</body></html>' }],
+    ['an empty body', { body: '' }],
+    ['JSON without code', { body: { rows: [] } }],
+    ['"00000" without its list', { body: { code: '00000' } }],
+  ] as const
+  describe.each([
+    ['park side', parkModel, '/app/basic/app/appLogin'],
+    ['store side', storeModel, '/api/mall/codeLogin'],
+  ])('on the %s', (_side, model, signInPath) => {
+    it.each(NO_LIST)('a protocol list answered by %s refuses the sign-in and offers to load it again', async (_name, reply) => {
+      server.reply('/app/basic/configuration/list', reply)
+      server.reply(signInPath, { body: SIGNED_IN })
+      const w = await open(LoginNew, { model })
+      expect(w.find('.agreement').text()).toContain('协议加载失败')
+      expect(toasts().length).toBeGreaterThan(0)
+      await type(w, '请输入手机号码', '13800000001')
+      await type(w, '请输入验证码', '123456')
+      await w.find('.base-btn').trigger('click')
+      await flushPromises()
+      expect(toasts()).toContain('请阅读并同意用户协议')
+      expect(paths()).not.toContain(signInPath)
 
-    server.reply('/app/basic/configuration/list', { body: PROTOCOLS })
-    await w.find('.agreement__link').trigger('click')
-    await until(() => w.find('.agreement__tick').exists())
-    expect(w.findAll('.agreement__link').map((l) => l.text())).toEqual(['《用户协议》'])
+      server.reply('/app/basic/configuration/list', { body: PROTOCOLS })
+      await w.find('.agreement__link').trigger('click')
+      await until(() => w.find('.agreement__tick').exists())
+      expect(w.findAll('.agreement__link').map((l) => l.text())).toEqual(['《用户协议》'])
+      await w.find('.base-btn').trigger('click')
+      await flushPromises()
+      expect(paths()).not.toContain(signInPath)
+      await w.find('.agreement__tick').trigger('click')
+      await w.find('.base-btn').trigger('click')
+      await until(() => paths().includes(signInPath))
+    })
   })
 
   it('needs no consent when the server offers no protocol', async () => {
