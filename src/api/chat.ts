@@ -10,6 +10,7 @@ import type { ChatUserInfo, FriendEntry, FriendRecord, MessageInfo } from '@/com
 import { handleDate } from './global-variable'
 import { idText, isRecord } from '@/common/narrow'
 import { encodeUriPart } from '@/common/uri'
+import { MAX_MESSAGE_LENGTH } from '@/common/chat-limits'
 
 export const FRIEND_LIST_KEY = 'historyFriendList'
 
@@ -118,8 +119,25 @@ export function readFriendList(): FriendEntry[] {
   return stored.filter(isRecord).map((e) => ({ ...e, userId: idText(e.userId) }) as FriendEntry)
 }
 
-export function storeFriendList(list: readonly FriendEntry[]): void {
-  setStorage(FRIEND_LIST_KEY, list)
+/** The stored copy of an entry: a last message longer than any the app can send is kept cut short. */
+function storedEntry(entry: FriendEntry): FriendEntry {
+  const last = entry.lastMessage
+  if (!last || last.content.length <= MAX_MESSAGE_LENGTH) return entry
+  return { ...entry, lastMessage: { ...last, content: last.content.slice(0, MAX_MESSAGE_LENGTH) } }
+}
+
+/**
+ * Stores the partners. When the phone's store cannot take them, the last
+ * messages give way so that the partners and their counts stay. False when not
+ * even that fit: the store then holds the list of the last write that did.
+ */
+export function storeFriendList(list: readonly FriendEntry[]): boolean {
+  const entries = list.map(storedEntry)
+  if (setStorage(FRIEND_LIST_KEY, entries)) return true
+  return setStorage(
+    FRIEND_LIST_KEY,
+    entries.map(({ lastMessage: _dropped, ...rest }) => rest),
+  )
 }
 
 /** The partner's records of a server friend list; malformed rows are left out. */
