@@ -144,9 +144,27 @@ describe('what a bubble draws', () => {
 
 describe('messages missed while the socket was away', () => {
   const shown = [msg({ messageId: 'M1', time: 1 }), msg({ messageId: 'M2', time: 2 }), msg({ content: '发送中', sender: '10001' })]
+  const at = (id: string, time?: number): MessageInfo => msg({ messageId: id, time })
+  const own = (id: string, time: number): MessageInfo => msg({ messageId: id, time, sender: '10001', recipient: '30001' })
+  const failed = msg({ content: '未发出', sender: '10001' })
+
   it('adds the unknown ones in order, before the own messages on their way', () => {
     const latest = [msg({ messageId: 'M1', time: 1 }), msg({ messageId: 'M2', time: 2 }), msg({ messageId: 'M3', time: 3 }), msg({ messageId: 'M4', time: 4 })]
     expect(withMissed(shown, latest).map((m) => m.messageId ?? m.content)).toEqual(['M1', 'M2', 'M3', 'M4', '发送中'])
+  })
+
+  it.each<[string, MessageInfo[], MessageInfo[], string[]]>([
+    ["before the user's own later message", [at('M1', 10), own('M3', 30)], [at('M1', 10), at('M2', 20), own('M3', 30)], ['M1', 'M2', 'M3']],
+    [
+      'between and after own messages, oldest first',
+      [own('M2', 20), own('M4', 40)],
+      [at('M5', 50), at('M3', 30), at('M1', 10)],
+      ['M1', 'M2', 'M3', 'M4', 'M5'],
+    ],
+    ['after a failed own message, which keeps its place', [at('M1', 10), failed, own('M4', 40)], [at('M2', 20)], ['M1', '未发出', 'M2', 'M4']],
+    ['last when it has no time', [at('M1', 10), own('M3', 30)], [at('M9'), at('M2', 20)], ['M1', 'M2', 'M3', 'M9']],
+  ])('puts a missed message in its place by time: %s', (_where, before, latest, order) => {
+    expect(withMissed(before, latest).map((m) => m.messageId ?? m.content)).toEqual(order)
   })
 
   it('changes nothing when nothing was missed', () => {

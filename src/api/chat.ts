@@ -177,13 +177,13 @@ export function mergeWithServer(current: readonly FriendEntry[], server: readonl
   return server.map((s) => current.find((e) => sameId(e.userId, s.userId)) ?? { ...s })
 }
 
-/** Offline messages become each partner's last message and add to its unread count. */
 /** A message's time in milliseconds; 0 without one. */
 function timeOf(message: Pick<MessageInfo, 'time'>): number {
   const millis = Number.parseInt(String(message.time ?? ''), 10)
   return Number.isFinite(millis) ? millis : 0
 }
 
+/** Offline messages become each partner's last message and add to its unread count. */
 export function addOffline(list: FriendEntry[], offline: unknown): void {
   if (!isRecord(offline)) return
   for (const entry of list) {
@@ -198,8 +198,9 @@ export function addOffline(list: FriendEntry[], offline: unknown): void {
 }
 
 /**
- * The shown conversation with the messages of `latest` it lacks (matched by id), put
- * before the own messages still on their way, which have no id yet.
+ * The shown conversation with the messages of `latest` it lacks (matched by id),
+ * each in its place by time, and all before the own messages still on their way,
+ * which have no id and no time yet.
  */
 export function withMissed<T extends MessageInfo>(shown: readonly T[], latest: readonly T[]): T[] {
   const known = new Set(shown.flatMap((m) => (idText(m.messageId) === '' ? [] : [idText(m.messageId)])))
@@ -207,7 +208,15 @@ export function withMissed<T extends MessageInfo>(shown: readonly T[], latest: r
   if (missed.length === 0) return [...shown]
   let end = shown.length
   while (end > 0 && idText(shown[end - 1]?.messageId) === '') end -= 1
-  return [...shown.slice(0, end), ...missed, ...shown.slice(end)]
+  const merged = shown.slice(0, end)
+  for (const m of missed.filter((x) => timeOf(x) > 0).sort((a, b) => timeOf(a) - timeOf(b))) {
+    let at = merged.length
+    // an item without a time (a failed own message) stays where it was
+    while (at > 0 && timeOf(merged[at - 1] ?? {}) > timeOf(m)) at -= 1
+    merged.splice(at, 0, m)
+  }
+  // a missed message without a time has no place but the last
+  return [...merged, ...missed.filter((x) => timeOf(x) === 0), ...shown.slice(end)]
 }
 
 /** The last message's line in the chat list. */
