@@ -9,6 +9,7 @@ import { callPageHook } from '@/platform/router/lifecycle'
 import { getFriendUserInfoList, getMessageList, getOfflineMessage, sendMessage, uploadFile } from '@/api/basic'
 import { deferred, fakeRouter } from '@/common/test-support'
 import type { FriendEntry, MessageInfo } from '@/common/types'
+import { MAX_MESSAGE_LENGTH } from '@/common/chat-limits'
 import ChatPage, { type ChatItem } from './index.vue'
 import ChatList from './chat-list.vue'
 import ChatInput from './components/chat-input.vue'
@@ -249,6 +250,12 @@ describe('chat page', () => {
 })
 
 describe('chat widgets', () => {
+  it('lets the input take no longer a text than the server accepts', () => {
+    const input = mount(ChatInput)
+    expect(input.find('.chat-input__field').attributes('maxlength')).toBe(String(MAX_MESSAGE_LENGTH))
+    input.unmount()
+  })
+
   it.each([
     ['the add-picture button', () => mount(ChatInput), '.chat-input__add img', '/static/common/add_round_icon.png'],
     [
