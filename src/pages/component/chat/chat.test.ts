@@ -7,7 +7,8 @@ import { emit, off, on } from '@/platform/events'
 import { getStorage, setStorage } from '@/platform/storage'
 import { callPageHook } from '@/platform/router/lifecycle'
 import { getFriendUserInfoList, getMessageList, getOfflineMessage, sendMessage, uploadFile } from '@/api/basic'
-import { deferred, fakeRouter } from '@/common/test-support'
+import { NOT_ENVELOPE, deferred, fakeRouter, resetFeedback, toasts } from '@/common/test-support'
+import { loaded } from '@/common/action'
 import type { FriendEntry, MessageInfo } from '@/common/types'
 import { MAX_MESSAGE_LENGTH } from '@/common/chat-limits'
 import ChatPage, { type ChatItem } from './index.vue'
@@ -17,6 +18,7 @@ import MassageOneself from './components/massage-oneself.vue'
 import MessageAssistant from './components/message-assistant.vue'
 
 vi.mock('@/platform/router', async () => ({ ...(await import('@/common/test-support')).fakeRouter, setNavigationBarTitle: vi.fn() }))
+vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 const media = vi.hoisted(() => ({ vibrateShort: vi.fn(), hideKeyboard: vi.fn(), chooseImage: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
 vi.mock('@/api/basic', () => ({
@@ -41,14 +43,17 @@ const msg = (id: string, fields: Partial<MessageInfo> = {}): MessageInfo => ({
   ...fields,
 })
 
+/** The open pages, bottom to top, as the router lists them. */
 const mounted: VueWrapper[] = []
+const openPages = new Map<VueWrapper, { route: string; options: Record<string, string> }>()
 function mountPage(component: typeof ChatPage | typeof ChatList, query: Record<string, string> = {}): VueWrapper {
   const wrapper = mount(component, {
     global: { config: { globalProperties: { GLOBAL } as never }, components: { VanPullRefresh: PullRefresh, VanIcon: Icon, VanLoading: Loading } },
     attachTo: document.body,
   })
-  callPageHook(wrapper.vm as ComponentPublicInstance, 'onLoad', query)
+  openPages.set(wrapper, { route: component === ChatPage ? 'pages/component/chat/index' : 'pages/component/chat/chat-list', options: query })
   mounted.push(wrapper)
+  callPageHook(wrapper.vm as ComponentPublicInstance, 'onLoad', query)
   return wrapper
 }
 
@@ -56,6 +61,7 @@ function unload(wrapper: VueWrapper): void {
   callPageHook(wrapper.vm as ComponentPublicInstance, 'onUnload')
   wrapper.unmount()
   mounted.splice(mounted.indexOf(wrapper), 1)
+  openPages.delete(wrapper)
 }
 
 const chatQuery = (partner: string, taskId = 'T1') => ({ model: JSON.stringify({ title: '林晓彤', friendInfo: { userId: partner, taskId } }) })
@@ -67,6 +73,8 @@ const chatVm = (w: VueWrapper): ChatVm => w.vm as unknown as ChatVm
 beforeEach(() => {
   localStorage.clear()
   vi.clearAllMocks()
+  resetFeedback()
+  fakeRouter.getCurrentPages.mockImplementation(() => mounted.map((w) => ({ route: '', options: {}, ...openPages.get(w), $vm: w.vm })))
   setStorage('userId', ME)
   setStorage('token', 'tk')
   GLOBAL.mainChatId = ''
@@ -329,6 +337,48 @@ describe('chat list', () => {
     await flushPromises()
     expect(listVm(page).friendList).toEqual(list)
     expect(stored()).toEqual(list)
+  })
+
+  it.each(NOT_ENVELOPE)('keeps the stored partners when the friend list is %s, says so, and loads again on a tap', async (_what, answer) => {
+    const list = [{ userId: '30001', username: '林晓彤', kxNumber: 3, lastMessage: msg('M1', { content: '上次的消息' }) }]
+    setStorage('historyFriendList', list)
+    serverHas([{ userId: '30001', username: '林晓彤' }], { '30001': [msg('M2', { content: '离线消息' })] })
+    vi.mocked(getFriendUserInfoList).mockImplementationOnce(() => loaded(Promise.resolve(answer as never)))
+    const page = mountPage(ChatList)
+    await flushPromises()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(getOfflineMessage).not.toHaveBeenCalled()
+    expect([listVm(page).friendList, stored()]).toEqual([list, list])
+    expect(page.find('.chat-row__badge').text()).toBe('3')
+
+    await page.find('.chat-list__retry').trigger('click')
+    await flushPromises()
+    expect(page.find('.chat-list__retry').exists()).toBe(false)
+    expect(page.find('.chat-row__last').text()).toBe('离线消息')
+    expect(stored().map((e) => e.kxNumber)).toEqual([4])
+  })
+
+  it('catches up with the server each time the socket is back, one merge after another', async () => {
+    setStorage('historyFriendList', [{ userId: '30001', username: '林晓彤', kxNumber: 1 }])
+    serverHas([{ userId: '30001', username: '林晓彤' }])
+    const friends = deferred<Awaited<ReturnType<typeof getFriendUserInfoList>>>()
+    vi.mocked(getFriendUserInfoList).mockReturnValueOnce(friends.promise)
+    const page = mountPage(ChatList)
+    // the socket opens while the first merge still waits
+    emit('chatReconnect', {})
+    friends.resolve({ code: '00000', userInfo: { friendList: [{ userId: '30001', username: '林晓彤', avatarUrl: '' }] } })
+    await flushPromises()
+    expect([getFriendUserInfoList, getOfflineMessage].map((f) => vi.mocked(f).mock.calls.length)).toEqual([2, 2])
+
+    vi.mocked(getOfflineMessage).mockResolvedValueOnce({
+      code: '00000',
+      data: { '30001': [msg('M7', { content: '断线时的消息' }), msg('M8', { content: '又一条' })] },
+    })
+    emit('chatReconnect', {})
+    await flushPromises()
+    expect(page.find('.chat-row__last').text()).toBe('又一条')
+    expect(page.find('.chat-row__badge').text()).toBe('3')
+    expect(stored()[0]?.kxNumber).toBe(3)
   })
 
   it('counts a message from a new partner with 1 while no chat page is open', async () => {
