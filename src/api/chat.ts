@@ -290,10 +290,23 @@ export function socketUrl(base: string, userId: string, token: string): string {
   return `${base}${encodeUriPart(userId)}?token=${encodeUriPart(token)}&source=app`
 }
 
+/** An open page as the router lists it. */
+export interface OpenPageInfo {
+  route: string
+  options?: Record<string, string>
+}
+
+export const isChatPage = (page: OpenPageInfo): boolean => page.route.includes(CHAT_PAGE_ROUTE_PART)
+
 /** The partner ids of the chat pages among the open pages. */
-export function openChatPartners(pages: ReadonlyArray<{ route: string; options?: Record<string, string> }>): string[] {
+function openChatPartners(pages: readonly OpenPageInfo[]): string[] {
   return pages
-    .filter((p) => p.route.includes(CHAT_PAGE_ROUTE_PART))
+    .filter(isChatPage)
     .map((p) => idText(parseModel<ChatModel>(p.options?.model).friendInfo?.userId))
     .filter((id) => id !== '')
+}
+
+/** Whether an open chat page shows this sender's messages, so none of them is unread. */
+export function shownOnChatPage(pages: readonly OpenPageInfo[], sender: string): boolean {
+  return openChatPartners(pages).some((id) => sameId(id, sender))
 }

@@ -238,7 +238,7 @@ describe('chat page', () => {
     expect(vm.chatList.map((m) => m.messageId)).toEqual(['M0', 'M1', 'M2'])
   })
 
-  it("passes another partner's message on only from the chat page that loaded last, and vibrates", async () => {
+  it("passes another partner's message on only from the topmost chat page, and vibrates; once it closes, the one below does", async () => {
     const counted: unknown[] = []
     const onAdd = (e: unknown): void => void counted.push(e)
     on('chatMessageAddNumber', onAdd)
@@ -252,8 +252,21 @@ describe('chat page', () => {
     unload(upper)
     deliver(msg('M41', { sender: '30003' }))
     off('chatMessageAddNumber', onAdd)
-    expect(counted).toHaveLength(1)
+    expect(counted).toEqual([expect.objectContaining({ messageId: 'M40' }), { msg: '聊天消息', id: '30003', messageId: 'M41', self: lower.vm }])
     expect(chatVm(lower).chatList).toEqual([])
+  })
+
+  it('passes on no message that an open chat page below shows', async () => {
+    const counted: unknown[] = []
+    const onAdd = (e: unknown): void => void counted.push(e)
+    on('chatMessageAddNumber', onAdd)
+    const lower = mountPage(ChatPage, chatQuery('30001'))
+    mountPage(ChatPage, chatQuery('30002'))
+    deliver(msg('M42'))
+    off('chatMessageAddNumber', onAdd)
+    expect(counted).toEqual([])
+    expect(media.vibrateShort).not.toHaveBeenCalled()
+    expect(chatVm(lower).chatList.map((m) => m.messageId)).toEqual(['M42'])
   })
 })
 
@@ -379,6 +392,22 @@ describe('chat list', () => {
     expect(page.find('.chat-row__last').text()).toBe('又一条')
     expect(page.find('.chat-row__badge').text()).toBe('3')
     expect(stored()[0]?.kxNumber).toBe(3)
+  })
+
+  it('counts a message of another partner after a chat page opened from a push has closed above another one', async () => {
+    serverHas([
+      { userId: '30001', username: '林晓彤' },
+      { userId: '30003', username: '顾清欢' },
+    ])
+    const list = mountPage(ChatList)
+    await flushPromises()
+    mountPage(ChatPage, chatQuery('30001'))
+    unload(mountPage(ChatPage, chatQuery('30002', '')))
+    deliver(msg('M56', { sender: '30003' }), false)
+    expect(listVm(list).friendList.map((e) => [e.userId, e.kxNumber])).toEqual([
+      ['30001', undefined],
+      ['30003', 1],
+    ])
   })
 
   it('counts a message from a new partner with 1 while no chat page is open', async () => {
