@@ -211,6 +211,20 @@ describe('chat page', () => {
     expect(page.find('.msg-own img').attributes('src')).toMatch(/^https?:\/\/[^/]+\/uploads\/ab12\.png$/)
   })
 
+  it.each([
+    ...NOT_ENVELOPE.map(([name, answer]) => [name, () => loaded(Promise.resolve(answer as never))] as const),
+    ['an accepted answer with a text for the list', () => Promise.resolve({ code: '00000', data: '/uploads/ab12.png' as never })] as const,
+  ])('sends no picture message for an upload answered with %s', async (_what, answer) => {
+    media.chooseImage.mockResolvedValueOnce(['blob:local-1'])
+    vi.mocked(uploadFile).mockImplementationOnce(answer)
+    const page = mountPage(ChatPage, chatQuery('30001'))
+    await page.find('.chat-input__add').trigger('click')
+    await flushPromises()
+    expect(uploadFile).toHaveBeenCalledTimes(1)
+    expect(sendMessage).not.toHaveBeenCalled()
+    expect(chatVm(page).chatList).toEqual([])
+  })
+
   it('asks for older messages by the first time (0 when empty), and a failed fetch lets a later pull fetch again', async () => {
     const page = mountPage(ChatPage, chatQuery('30001'))
     await flushPromises()
