@@ -23,6 +23,10 @@ const BROWSER = ['window', 'document']
 
 const ROUTER_MESSAGE = 'only platform/router touches location and history'
 const STORAGE_MESSAGE = 'only platform/storage touches localStorage'
+// a request of the client or the wrapper, and the one place it may stand: the first argument of a judge
+const REQUEST_CALL = "[callee.object.name='http'], [callee.name='kxRequest']"
+const JUDGED_ARGUMENT = 'CallExpression[callee.name=/^(loaded|bare)$/] > CallExpression.arguments'
+
 const BROWSER_MESSAGE = 'pages, widgets, common and api reach the browser through a platform module'
 
 export default defineConfig(
@@ -89,6 +93,28 @@ export default defineConfig(
   {
     files: ['src/platform/storage.ts'],
     rules: onlyIn(ROUTER_ONLY, ROUTER_MESSAGE),
+  },
+  // every request of an API module is judged: `loaded` for an envelope endpoint, `bare` for one that answers without it
+  {
+    files: ['src/api/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression:matches(${REQUEST_CALL}):not(${JUDGED_ARGUMENT})`,
+          message: 'an API request goes straight into loaded(...) or bare(...)',
+        },
+        {
+          selector: `:matches(MemberExpression[object.name='http'], Identifier[name='kxRequest']):not(CallExpression > .callee, ImportSpecifier > .imported, ImportSpecifier > .local)`,
+          message: 'the request functions are only called, straight into loaded(...) or bare(...)',
+        },
+        {
+          selector: `ImportDeclaration[source.value=/common\\/(kx-)?request$/] > :matches(ImportDefaultSpecifier, ImportNamespaceSpecifier, ImportSpecifier[imported.name=/^(http|kxRequest)$/]:not([local.name=/^(http|kxRequest)$/]))`,
+          message: 'the request functions keep their names here, so the rule above sees every call',
+        },
+      ],
+    },
   },
   // no window or document above the platform
   {

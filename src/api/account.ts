@@ -3,6 +3,7 @@
 
 import { http } from '@/common/request'
 import type { AnswerEnvelope, LoginAnswer } from '@/common/types'
+import { loaded } from '@/common/action'
 
 const api = {
   codeLogin: '/basic/app/appLogin',
@@ -29,38 +30,38 @@ export interface AccountPasswordLogin {
 }
 
 export function codeLogin(params: AccountCodeLogin): Promise<LoginAnswer> {
-  return http.post(api.codeLogin, params)
+  return loaded(http.post(api.codeLogin, params))
 }
 
 export function pswLogin(params: AccountPasswordLogin): Promise<LoginAnswer> {
-  return http.post(api.pswLogin, params)
+  return loaded(http.post(api.pswLogin, params))
 }
 
 export function sendCode({ phone }: { phone: string }): Promise<AnswerEnvelope> {
-  return http.get(api.sendCode, { params: { phone }, hideLoadding: true })
+  return loaded(http.get(api.sendCode, { params: { phone }, hideLoadding: true }))
 }
 
 export function logout(): Promise<AnswerEnvelope> {
-  return http.post(api.logout)
+  return loaded(http.post(api.logout))
 }
 
 export function sendPswCode({ phone }: { phone: string }): Promise<AnswerEnvelope> {
-  return http.get(api.sendPswCode, { params: { phone }, hideLoadding: true })
+  return loaded(http.get(api.sendPswCode, { params: { phone }, hideLoadding: true }))
 }
 
 export function sendPhoneCode({ phone }: { phone: string }): Promise<AnswerEnvelope> {
-  return http.get(api.sendPhoneCode, { params: { phone }, hideLoadding: true })
+  return loaded(http.get(api.sendPhoneCode, { params: { phone }, hideLoadding: true }))
 }
 
 export function savePsw(params: Record<string, unknown>): Promise<AnswerEnvelope> {
-  return http.post(api.savePsw, params)
+  return loaded(http.post(api.savePsw, params))
 }
 
 export function savePhone(params: Record<string, unknown>): Promise<AnswerEnvelope> {
-  return http.post(api.savePhone, params)
+  return loaded(http.post(api.savePhone, params))
 }
 
 /** Proves the bound number by the code sent to it; the server then allows one change of number for a while. */
 export function checkOldPhone(params: { code: string }): Promise<AnswerEnvelope> {
-  return http.post(api.checkOldPhone, params)
+  return loaded(http.post(api.checkOldPhone, params))
 }

@@ -3,6 +3,7 @@
 import { http } from '@/common/request'
 import { getParkId } from '@/common/park-id'
 import type { AnswerEnvelope } from '@/common/types'
+import { loaded } from '@/common/action'
 
 const api = {
   listToMobile: '/basic/dept/list/listToMobile',
@@ -36,11 +37,11 @@ export interface PickerModel {
 export type UserListQuery = { deptId: string | number } | { param: string }
 
 export function getListToMobile(query: { parentId: string | number }): Promise<AnswerEnvelope<DeptRow[]>> {
-  return http.get(api.listToMobile, { params: { ...query, parkId: getParkId() } })
+  return loaded(http.get(api.listToMobile, { params: { ...query, parkId: getParkId() } }))
 }
 
 export function getUserListByDeptIdOrParam(query: UserListQuery): Promise<AnswerEnvelope<StaffUserRow[]>> {
-  return http.get(api.userListByDeptIdOrParam, { params: { ...query, parkId: getParkId() } })
+  return loaded(http.get(api.userListByDeptIdOrParam, { params: { ...query, parkId: getParkId() } }))
 }
 
 /** The array of a list answer; a missing or malformed `data` gives an empty list. */

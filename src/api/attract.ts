@@ -5,6 +5,7 @@ import { http, type RequestOptions } from '@/common/request'
 import { ALL_SOURCES, ALL_STAGES } from '@/common/attract-constants'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
 import { encodeUriPart } from '@/common/uri'
+import { loaded } from '@/common/action'
 
 const api = {
   businessInfo: '/attract/businessInformation/list',
@@ -125,39 +126,39 @@ export function poolQuery(tab: 0 | 1, filter: BusinessFilter, userId: string): B
 export const FIRST_FILTER: Readonly<BusinessFilter> = { enterpriseName: '', status: ALL_STAGES, resources: ALL_SOURCES }
 
 export function getBusinessInfo(query: BusinessListQuery, options: LoadOptions = {}): Promise<ListAnswer<BusinessInfoRow>> {
-  return http.get(api.businessInfo, { ...options, params: query })
+  return loaded(http.get(api.businessInfo, { ...options, params: query }))
 }
 
 export function getBusinessInfoDetail(id: Id): Promise<AnswerEnvelope<BusinessInfoRow>> {
-  return http.get(api.businessInfoDetail + encodeUriPart(id))
+  return loaded(http.get(api.businessInfoDetail + encodeUriPart(id)))
 }
 
 export function getBusinessInfos(query: { userName: string }, options: LoadOptions = {}): Promise<ListAnswer<BusinessUserStatRow>> {
-  return http.get(api.businessInfos, { ...options, params: query })
+  return loaded(http.get(api.businessInfos, { ...options, params: query }))
 }
 
 export function transferToMy(body: { businessIds: Id[]; userId: string }): Promise<AnswerEnvelope> {
-  return http.post(api.transferToMy, body)
+  return loaded(http.post(api.transferToMy, body))
 }
 
 export function transferToCommon(id: Id): Promise<AnswerEnvelope> {
-  return http.post(api.transferToCommon + encodeUriPart(id))
+  return loaded(http.post(api.transferToCommon + encodeUriPart(id)))
 }
 
 export function saveBusiness(form: BusinessForm): Promise<AnswerEnvelope> {
-  return http.post(api.saveBusiness, form)
+  return loaded(http.post(api.saveBusiness, form))
 }
 
 export function updateBusiness(form: BusinessForm | BusinessInfoRow): Promise<AnswerEnvelope> {
-  return http.post(api.updateBusiness, form)
+  return loaded(http.post(api.updateBusiness, form))
 }
 
 export function getSteps(query: { businessId: string }, options: LoadOptions = {}): Promise<ListAnswer<BusinessVisitRow>> {
-  return http.get(api.steps, { ...options, params: query })
+  return loaded(http.get(api.steps, { ...options, params: query }))
 }
 
 export function addStep(record: VisitRecordForm): Promise<AnswerEnvelope> {
-  return http.post(api.addStep, record)
+  return loaded(http.post(api.addStep, record))
 }
 
 /** The rows of a list answer; none when the answer holds no list. */

@@ -6,6 +6,7 @@ import { parseUrlList } from '@/common/model'
 import { ALL, type ApprovalState, type DayChoice } from '@/common/audit-constants'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
 import { isRecord, textOf } from '@/common/narrow'
+import { loaded } from '@/common/action'
 
 const api = {
   getDone: '/property-information/service/queryCompletedPropertyServiceList',
@@ -366,23 +367,23 @@ export function awaitsReply(row: Partial<Pick<PropertyServiceRequestRow, 'status
 }
 
 export function getDone(filter: ApprovalFilter): Promise<ListAnswer<PropertyServiceAnswerRow>> {
-  return http.post(api.getDone, filter)
+  return loaded(http.post(api.getDone, filter))
 }
 
 export function getUndo(filter: ApprovalFilter): Promise<ListAnswer<PropertyServiceAnswerRow>>
 export function getUndo(filter: RequestFilter): Promise<ListAnswer<PropertyServiceRequestRow>>
 export function getUndo(filter: ApprovalFilter | RequestFilter): Promise<ListAnswer<unknown>> {
-  return http.post(api.getUndo, filter)
+  return loaded(http.post(api.getUndo, filter))
 }
 
 export function getDetail(body: { pid: Id }): Promise<DetailAnswer> {
-  return http.post(api.getDetail, body)
+  return loaded(http.post(api.getDetail, body))
 }
 
 export function saveAudit(body: AuditDecision | ServiceReply): Promise<AnswerEnvelope> {
-  return http.post(api.saveAudit, body)
+  return loaded(http.post(api.saveAudit, body))
 }
 
 export function postQueryPropertyServiceBussTypeList(body: { type: string }): Promise<ServiceTypesAnswer> {
-  return http.post(api.bussTypeList, body)
+  return loaded(http.post(api.bussTypeList, body))
 }

@@ -7,6 +7,7 @@ import type { AnswerEnvelope, FriendRecord, ListAnswer, LoginAnswer, MessageInfo
 import type { UploadFileEntry } from '@/common/request'
 import { global } from './global-variable'
 import { encodeUriPart } from '@/common/uri'
+import { loaded } from '@/common/action'
 
 const api = {
   uploadFile: '/basic/api/moreLoadFile',
@@ -115,122 +116,126 @@ export function uploadEntries(paths: readonly string[]): UploadFileEntry[] {
 }
 
 export function uploadFile(paths: readonly string[]): Promise<UploadAnswer> {
-  return kxRequest<UploadAnswer>({
-    url: api.uploadFile,
-    methodType: MethodType.UPLOAD,
-    parameter: { files: uploadEntries(paths), formData: { parkId: getParkId() } },
-  })
+  return loaded(
+    kxRequest<UploadAnswer>({
+      url: api.uploadFile,
+      methodType: MethodType.UPLOAD,
+      parameter: { files: uploadEntries(paths), formData: { parkId: getParkId() } },
+    }),
+  )
 }
 
 export function getConfigurationList(query: QueryParams = {}): Promise<ListAnswer<ProtocolRecord>> {
-  return kxRequest({ url: api.configurationList, parameter: query, isShowLoading: NO_MASK })
+  return loaded(kxRequest({ url: api.configurationList, parameter: query, isShowLoading: NO_MASK }))
 }
 
 export function getConfigDetail({ id }: { id: string | number }): Promise<AnswerEnvelope<ProtocolRecord>> {
-  return kxRequest({ url: api.configDetail + pathId(id) })
+  return loaded(kxRequest({ url: api.configDetail + pathId(id) }))
 }
 
 export function getCustomerLogin(query: { userId: string; type: string }): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.customerLogin, parameter: query, isShowLoading: NO_MASK })
+  return loaded(kxRequest({ url: api.customerLogin, parameter: query, isShowLoading: NO_MASK }))
 }
 
 export function postAppPushSave(body: { clientid: string; userId: string }): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.appPushSave, methodType: MethodType.POST, parameter: body, isShowLoading: NO_MASK })
+  return loaded(kxRequest({ url: api.appPushSave, methodType: MethodType.POST, parameter: body, isShowLoading: NO_MASK }))
 }
 
 /** The given enterprise, else the signed-in user's; without either nothing is sent. */
 export function getEnterpriseInfo(id?: string | number | null): Promise<AnswerEnvelope<EnterpriseInfo>> {
   const enterpriseId = hasId(id) ? id : global.getUserInfo().enterpriseId
   if (!hasId(enterpriseId)) return Promise.reject(TEXT_NO_ENTERPRISE)
-  return kxRequest({ url: api.enterpriseInfo + pathId(enterpriseId) })
+  return loaded(kxRequest({ url: api.enterpriseInfo + pathId(enterpriseId) }))
 }
 
 export function getChatAdvisory(query: QueryParams = {}): Promise<AdvisoryAnswer> {
-  return kxRequest({ url: api.chatAdvisory, parameter: query, isShowLoading: NO_MASK })
+  return loaded(kxRequest({ url: api.chatAdvisory, parameter: query, isShowLoading: NO_MASK }))
 }
 
 export function sendMessage(message: SendMessageParams): Promise<SendMessageAnswer> {
-  return kxRequest({
-    url: api.sendMessage,
-    methodType: MethodType.POST,
-    parameter: { ...message, isOnline: '0' },
-    isShowLoading: NO_MASK,
-  })
+  return loaded(
+    kxRequest({
+      url: api.sendMessage,
+      methodType: MethodType.POST,
+      parameter: { ...message, isOnline: '0' },
+      isShowLoading: NO_MASK,
+    }),
+  )
 }
 
 export function getMessageList(query: MessageListQuery): Promise<ListAnswer<MessageInfo>> {
-  return kxRequest({ url: api.messageList, methodType: MethodType.POST, parameter: query, isShowLoading: NO_MASK })
+  return loaded(kxRequest({ url: api.messageList, methodType: MethodType.POST, parameter: query, isShowLoading: NO_MASK }))
 }
 
 /** `data`: the waiting messages of each partner, by the partner's user id. */
 export function getOfflineMessage(body: Record<string, never> = {}): Promise<AnswerEnvelope<Record<string, MessageInfo[]>>> {
-  return kxRequest({ url: api.offlineMessage, methodType: MethodType.POST, parameter: body, isShowLoading: NO_MASK })
+  return loaded(kxRequest({ url: api.offlineMessage, methodType: MethodType.POST, parameter: body, isShowLoading: NO_MASK }))
 }
 
 export function getFriendUserInfoList(body: { userId: string }): Promise<FriendListAnswer> {
-  return kxRequest({ url: api.friendUserInfoList, methodType: MethodType.POST, parameter: body, isShowLoading: NO_MASK })
+  return loaded(kxRequest({ url: api.friendUserInfoList, methodType: MethodType.POST, parameter: body, isShowLoading: NO_MASK }))
 }
 
 export function getUserMenuList(query: UserMenuQuery): Promise<AnswerEnvelope<UserMenuRow[]>> {
-  return kxRequest({ url: api.userMenuList, parameter: query })
+  return loaded(kxRequest({ url: api.userMenuList, parameter: query }))
 }
 
 // Endpoints kept for the server's other clients; no page calls them.
 
 export function appLogin(body: Record<string, unknown>): Promise<LoginAnswer> {
-  return kxRequest({ url: api.appLogin, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.appLogin, methodType: MethodType.POST, parameter: body }))
 }
 
 export function appSendCode(query: QueryParams): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.appSendCode, parameter: query })
+  return loaded(kxRequest({ url: api.appSendCode, parameter: query }))
 }
 
 export function passwordLogin(body: Record<string, unknown>): Promise<LoginAnswer> {
-  return kxRequest({ url: api.passwordLogin, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.passwordLogin, methodType: MethodType.POST, parameter: body }))
 }
 
 export function devopsParkList(query: QueryParams = {}): Promise<ListAnswer<ParkRecord>> {
-  return kxRequest({ url: api.devopsParkList, parameter: query })
+  return loaded(kxRequest({ url: api.devopsParkList, parameter: query }))
 }
 
 export function getParkMenuList(query: QueryParams = {}): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.parkMenuList, parameter: query })
+  return loaded(kxRequest({ url: api.parkMenuList, parameter: query }))
 }
 
 export function postSelectInfo(body: Record<string, unknown> = {}): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.selectInfo, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.selectInfo, methodType: MethodType.POST, parameter: body }))
 }
 
 export function postSwitchPark(body: Record<string, unknown> = {}): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.switchPark, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.switchPark, methodType: MethodType.POST, parameter: body }))
 }
 
 export function postUserUpdate(body: Record<string, unknown> = {}): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.userUpdate, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.userUpdate, methodType: MethodType.POST, parameter: body }))
 }
 
 export function getUserInfo(id: string | number): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.userInfo + pathId(id) })
+  return loaded(kxRequest({ url: api.userInfo + pathId(id) }))
 }
 
 export function getParkInfo(): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.parkInfo + pathId(getParkId()) })
+  return loaded(kxRequest({ url: api.parkInfo + pathId(getParkId()) }))
 }
 
 export function getStarEnterpriseList(query: QueryParams = {}): Promise<ListAnswer<EnterpriseInfo>> {
-  return kxRequest({ url: api.starEnterpriseList, parameter: query })
+  return loaded(kxRequest({ url: api.starEnterpriseList, parameter: query }))
 }
 
 export function postCustomerUserAdvisory(body: Record<string, unknown> = {}): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.customerUserAdvisory, methodType: MethodType.POST, parameter: body, isShowLoading: NO_MASK })
+  return loaded(kxRequest({ url: api.customerUserAdvisory, methodType: MethodType.POST, parameter: body, isShowLoading: NO_MASK }))
 }
 
 /** Closes a customer-service task. */
 export function postChatRemove(body: { customerTaskId: string | number }): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.chatRemove, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.chatRemove, methodType: MethodType.POST, parameter: body }))
 }
 
 /** Rates a closed customer-service task. */
 export function postChatEvaluate(body: { customerTaskId: string | number; grade: number | string }): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.chatEvaluate, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.chatEvaluate, methodType: MethodType.POST, parameter: body }))
 }

@@ -2,6 +2,7 @@
 
 import { http } from '@/common/request'
 import type { AnswerEnvelope, ListAnswer, QueryParams } from '@/common/types'
+import { loaded } from '@/common/action'
 
 const api = {
   enterpriseBillList: '/financial/collection/list',
@@ -62,11 +63,11 @@ export interface EnterpriseBillQuery {
 }
 
 export function getEnterpriseBillList(query: EnterpriseBillQuery): Promise<ListAnswer<BillEnterpriseRow>> {
-  return http.get(api.enterpriseBillList, { params: query })
+  return loaded(http.get(api.enterpriseBillList, { params: query }))
 }
 
 export function getUnpaidBillByEnterprise(query: { enterpriseId: Id; billType: BillType }): Promise<AnswerEnvelope<UnpaidBillSummary>> {
-  return http.get(api.unpaidByEnterprise, { params: query })
+  return loaded(http.get(api.unpaidByEnterprise, { params: query }))
 }
 
 export function getStatisticsBillCollectionDetail(query: {
@@ -74,13 +75,13 @@ export function getStatisticsBillCollectionDetail(query: {
   enterpriseId: Id
   billType: BillType
 }): Promise<AnswerEnvelope<MonthBillStatistics>> {
-  return http.get(api.monthStatistics, { params: query })
+  return loaded(http.get(api.monthStatistics, { params: query }))
 }
 
 export function getBillFinancial(query: { month: string; enterpriseId: Id }): Promise<ListAnswer<BillLineRow>> {
-  return http.get(api.billLines, { params: query })
+  return loaded(http.get(api.billLines, { params: query }))
 }
 
 export function getStartSelectRandAdvertisement(query: QueryParams = {}): Promise<AnswerEnvelope> {
-  return http.get(api.randAdvertisement, { params: query, hideLoadding: true })
+  return loaded(http.get(api.randAdvertisement, { params: query, hideLoadding: true }))
 }

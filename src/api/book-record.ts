@@ -4,6 +4,7 @@
 import { http } from '@/common/request'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
 import type { Id, LoadOptions } from './attract'
+import { loaded } from '@/common/action'
 
 const api = {
   list: '/attract/bookRecord/list',
@@ -55,21 +56,21 @@ export function bookListQuery(tab: BookTab, userId: string): BookListQuery {
 }
 
 export function getList(query: BookListQuery, options: LoadOptions = {}): Promise<ListAnswer<BookRecordRow>> {
-  return http.get(api.list, { ...options, params: query })
+  return loaded(http.get(api.list, { ...options, params: query }))
 }
 
 export function saveApply(record: BookApplyForm): Promise<AnswerEnvelope> {
-  return http.post(api.saveApply, record)
+  return loaded(http.post(api.saveApply, record))
 }
 
 export function changeStatu(body: { bookStatus: BookStatus; id: Id; userId: string }): Promise<AnswerEnvelope> {
-  return http.post(api.changeStatu, body)
+  return loaded(http.post(api.changeStatu, body))
 }
 
 export function changeTime(body: { id: Id; bookingTimeStr: string }): Promise<AnswerEnvelope> {
-  return http.post(api.changeTime, body)
+  return loaded(http.post(api.changeTime, body))
 }
 
 export function transferToMy(body: { enterpriseId: Id | null | undefined; userId: string; bookingRoomRecordId: Id }): Promise<AnswerEnvelope> {
-  return http.post(api.transferToMy, body)
+  return loaded(http.post(api.transferToMy, body))
 }

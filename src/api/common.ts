@@ -8,6 +8,7 @@ import type { AnswerEnvelope, DictRow, ListAnswer, QueryParams, UploadAnswer, Zo
 import { global } from './global-variable'
 import { TEXT_NO_ENTERPRISE, uploadEntries, type EnterpriseInfo } from './basic'
 import { encodeUriPart } from '@/common/uri'
+import { loaded } from '@/common/action'
 
 const api = {
   uploadFile: '/basic/api/moreLoadFile',
@@ -37,36 +38,38 @@ function hasId(id: unknown): id is string | number {
 }
 
 export function uploadFile(paths: readonly string[], options?: UploadOptions): Promise<UploadAnswer> {
-  return http.upload<UploadAnswer>(api.uploadFile, {
-    ...(options ?? {}),
-    files: uploadEntries(paths),
-    formData: { parkId: getParkId() },
-  })
+  return loaded(
+    http.upload<UploadAnswer>(api.uploadFile, {
+      ...(options ?? {}),
+      files: uploadEntries(paths),
+      formData: { parkId: getParkId() },
+    }),
+  )
 }
 
 export function getIndustryTypes(query: QueryParams = {}): Promise<AnswerEnvelope<IndustryType[]>> {
-  return http.get(api.industryTypes, { params: query })
+  return loaded(http.get(api.industryTypes, { params: query }))
 }
 
 export function getEnterpriseNature(query: QueryParams = {}): Promise<ListAnswer<DictRow>> {
-  return http.get(api.enterpriseNature, { params: query })
+  return loaded(http.get(api.enterpriseNature, { params: query }))
 }
 
 export function getEnterpriseNumber(query: QueryParams = {}): Promise<ListAnswer<DictRow>> {
-  return http.get(api.enterpriseNumber, { params: query })
+  return loaded(http.get(api.enterpriseNumber, { params: query }))
 }
 
 export function getHouseList(query: Record<string, unknown> = {}): Promise<AnswerEnvelope<ZoneNode[]>> {
-  return http.post(api.houseList, { params: query })
+  return loaded(http.post(api.houseList, { params: query }))
 }
 
 /** The given enterprise, else the signed-in user's; without either nothing is sent. */
 export function getEnterpriseInfo(id?: string | number | null): Promise<AnswerEnvelope<EnterpriseInfo>> {
   const enterpriseId = hasId(id) ? id : global.getUserInfo().enterpriseId
   if (!hasId(enterpriseId)) return Promise.reject(TEXT_NO_ENTERPRISE)
-  return http.get(api.enterpriseInfo + encodeUriPart(enterpriseId))
+  return loaded(http.get(api.enterpriseInfo + encodeUriPart(enterpriseId)))
 }
 
 export function getContractRoom(query: { enterpriseId: string | number }): Promise<AnswerEnvelope<ContractRoom[]>> {
-  return http.get(api.contractRoom, { params: query })
+  return loaded(http.get(api.contractRoom, { params: query }))
 }

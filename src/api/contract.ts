@@ -3,6 +3,7 @@
 import { kxRequest } from '@/common/kx-request'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
 import { encodeUriPart } from '@/common/uri'
+import { loaded } from '@/common/action'
 
 const api = {
   list: '/property-information/contractInfo/list',
@@ -169,9 +170,9 @@ export function contractQuery(pageNum: number, pageSize: number, filters: Contra
 }
 
 export function getContractList(query: ContractQuery): Promise<ListAnswer<ContractRow>> {
-  return kxRequest({ url: api.list, parameter: query })
+  return loaded(kxRequest({ url: api.list, parameter: query }))
 }
 
 export function getContractListById(id: Id): Promise<AnswerEnvelope<ContractDetail>> {
-  return kxRequest({ url: api.detail + encodeUriPart(id) })
+  return loaded(kxRequest({ url: api.detail + encodeUriPart(id) }))
 }

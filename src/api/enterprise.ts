@@ -6,6 +6,7 @@ import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, DictRow, ListAnswer, QueryParams } from '@/common/types'
 import { global } from './global-variable'
 import { encodeUriPart } from '@/common/uri'
+import { loaded } from '@/common/action'
 
 const api = {
   list: '/basic/specialEnterpriseInfo/list',
@@ -133,46 +134,46 @@ function pathId(id: Id): string {
 }
 
 export function getList(query: QueryParams = {}): Promise<ListAnswer<ShowcaseEnterprise>> {
-  return http.get(api.list, { params: query })
+  return loaded(http.get(api.list, { params: query }))
 }
 
 export function getDetail(id: Id): Promise<AnswerEnvelope<ShowcaseEnterprise>> {
-  return http.get(api.detail + pathId(id))
+  return loaded(http.get(api.detail + pathId(id)))
 }
 
 export function getServiceEnterpriseList(filter: ServiceListFilter): Promise<ListAnswer<ServiceEnterpriseRow>> {
-  return kxRequest({ url: api.serviceEnterpriseList, parameter: filter })
+  return loaded(kxRequest({ url: api.serviceEnterpriseList, parameter: filter }))
 }
 
 export function getServiceRecordList(filter: ServiceListFilter & { dealUserId: string }): Promise<ListAnswer<ServiceEnterpriseRow>> {
-  return kxRequest({ url: api.serviceRecordList, parameter: filter })
+  return loaded(kxRequest({ url: api.serviceRecordList, parameter: filter }))
 }
 
 /** The dictionary of a type; the type key travels in the path. */
 export function selectSysDictDataListByType(typeKey: string): Promise<ListAnswer<DictRow>> {
-  return kxRequest({ url: api.dictByType + encodeUriPart(typeKey) })
+  return loaded(kxRequest({ url: api.dictByType + encodeUriPart(typeKey) }))
 }
 
 export function getServiceEnterpriseRecord(query: { serviceEnterpriseId: Id }): Promise<AnswerEnvelope<ServiceStepRow[]>> {
-  return kxRequest({ url: api.serviceEnterpriseRecord, parameter: query })
+  return loaded(kxRequest({ url: api.serviceEnterpriseRecord, parameter: query }))
 }
 
 export function postDispatch(body: { id: Id; nextUserId: Id; nextRemark: string }): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.dispatch, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.dispatch, methodType: MethodType.POST, parameter: body }))
 }
 
 export function postDealWithServiceEnterpriseRecord(body: ServiceStepDecision): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.dealWith, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.dealWith, methodType: MethodType.POST, parameter: body }))
 }
 
 export function getEnterpriseList(query: { parkId: string }): Promise<ListAnswer<EnterpriseRow>> {
-  return kxRequest({ url: api.enterpriseList, parameter: query })
+  return loaded(kxRequest({ url: api.enterpriseList, parameter: query }))
 }
 
 export function getServiceInfoList(query: { status: 1; serviceCategory: string; serviceTypeId: Id }): Promise<ListAnswer<ServiceInfoRow>> {
-  return kxRequest({ url: api.serviceInfoList, parameter: query })
+  return loaded(kxRequest({ url: api.serviceInfoList, parameter: query }))
 }
 
 export function postServiceEnterpriseSave(body: ServiceRegistration): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.save, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.save, methodType: MethodType.POST, parameter: body }))
 }

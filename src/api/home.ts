@@ -3,6 +3,7 @@
 import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, ListAnswer, QueryParams } from '@/common/types'
 import type { UserMenuRow } from './basic'
+import { loaded } from '@/common/action'
 
 const api = {
   redDotNum: '/basic/workToDo/selectModuleRedDotNum',
@@ -46,14 +47,14 @@ export interface NoticeDetail extends AnnouncementRow {
 }
 
 export function postSelectModuleRedDotNum(body: Record<string, unknown> = {}): Promise<AnswerEnvelope<RedDotCounts>> {
-  return kxRequest({ url: api.redDotNum, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.redDotNum, methodType: MethodType.POST, parameter: body }))
 }
 
 /** Published notices only. */
 export function getAnnouncementsList(query: QueryParams = {}): Promise<ListAnswer<AnnouncementRow>> {
-  return kxRequest({ url: api.announcementsList, parameter: { ...query, status: 1 }, isShowLoading: 'false' })
+  return loaded(kxRequest({ url: api.announcementsList, parameter: { ...query, status: 1 }, isShowLoading: 'false' }))
 }
 
 export function getNewDetail(query: QueryParams = {}): Promise<AnswerEnvelope<NoticeDetail>> {
-  return kxRequest({ url: api.newDetail, parameter: query })
+  return loaded(kxRequest({ url: api.newDetail, parameter: query }))
 }

@@ -6,6 +6,7 @@ import type { InspectionType } from '@/common/inspection-types'
 import type { PointState } from '@/common/inspection-types'
 import { global } from './global-variable'
 import { encodeUriPart } from '@/common/uri'
+import { loaded } from '@/common/action'
 
 const api = {
   save: '/inspection/inspectionPointRecord/save',
@@ -76,25 +77,25 @@ function withUser<T extends object>(query: T): T & { userId: string } {
 }
 
 export function saveInspection(record: InspectionCheckIn): Promise<AnswerEnvelope> {
-  return http.post(api.save, record)
+  return loaded(http.post(api.save, record))
 }
 
 export function getTodayTask(query: { type: InspectionType }): Promise<AnswerEnvelope<InspectionTaskEntry[]>> {
-  return http.get(api.tasksOfUser, { params: withUser({ ...query, isToday: true }) })
+  return loaded(http.get(api.tasksOfUser, { params: withUser({ ...query, isToday: true }) }))
 }
 
 export function getTasks(query: { type: InspectionType }): Promise<AnswerEnvelope<InspectionTaskEntry[]>> {
-  return http.get(api.tasksOfUser, { params: withUser({ ...query, isToday: false }) })
+  return loaded(http.get(api.tasksOfUser, { params: withUser({ ...query, isToday: false }) }))
 }
 
 export function getTaskDetail(query: { id: string }): Promise<AnswerEnvelope<InspectionTaskEntry>> {
-  return http.get(api.taskDetail, { params: withUser(query) })
+  return loaded(http.get(api.taskDetail, { params: withUser(query) }))
 }
 
 export function getPointDetail(query: { type: InspectionType; id: string }): Promise<PointDetailAnswer> {
-  return http.get(api.pointDetail, { params: withUser(query) })
+  return loaded(http.get(api.pointDetail, { params: withUser(query) }))
 }
 
 export function getCharts(query: QueryParams = {}): Promise<AnswerEnvelope> {
-  return http.get(api.charts + encodeUriPart(global.getUserId()), { params: query })
+  return loaded(http.get(api.charts + encodeUriPart(global.getUserId()), { params: query }))
 }

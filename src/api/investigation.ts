@@ -5,6 +5,7 @@ import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
 import { global } from './global-variable'
 import { isRecord, textOf } from '@/common/narrow'
+import { loaded } from '@/common/action'
 
 const api = {
   questionList: 'research-center/user/list',
@@ -76,20 +77,20 @@ export interface PageQuery {
 }
 
 export function getQuestionList(query: PageQuery): Promise<ListAnswer<QuestionnaireAssignment>> {
-  return kxRequest({ url: api.questionList, parameter: { userId: global.getUserId(), respondentses: '1,2', ...query } })
+  return loaded(kxRequest({ url: api.questionList, parameter: { userId: global.getUserId(), respondentses: '1,2', ...query } }))
 }
 
 export function getFillInResearchQuestion(id: Id): Promise<AnswerEnvelope<Questionnaire>> {
-  return kxRequest({ url: api.fillInResearchQuestion, parameter: { id, userId: global.getUserId() } })
+  return loaded(kxRequest({ url: api.fillInResearchQuestion, parameter: { id, userId: global.getUserId() } }))
 }
 
 /** The body is the JSON text of the list. */
 export function postRespondentSave(list: readonly RespondentAnswer[]): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.respondentSave, methodType: MethodType.POST, parameter: JSON.stringify(list) })
+  return loaded(kxRequest({ url: api.respondentSave, methodType: MethodType.POST, parameter: JSON.stringify(list) }))
 }
 
 export function getQuestionRespondentAndAnswer(questionId: Id): Promise<AnswerEnvelope<AnsweredQuestionnaire>> {
-  return kxRequest({ url: api.questionRespondentAndAnswer, parameter: { questionId, userId: global.getUserId() } })
+  return loaded(kxRequest({ url: api.questionRespondentAndAnswer, parameter: { questionId, userId: global.getUserId() } }))
 }
 
 function isId(value: unknown): value is Id {

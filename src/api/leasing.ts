@@ -5,6 +5,7 @@ import { http } from '@/common/request'
 import type { AnswerEnvelope, ListAnswer, QueryParams, ZoneNode } from '@/common/types'
 import { global } from './global-variable'
 import { encodeUriPart } from '@/common/uri'
+import { loaded } from '@/common/action'
 
 const general = global.baseUrl.general
 
@@ -93,50 +94,50 @@ export interface RoomBooking {
 }
 
 export function postLeaseApply(body: Record<string, unknown>): Promise<AnswerEnvelope> {
-  return http.post(api.leaseApply, body)
+  return loaded(http.post(api.leaseApply, body))
 }
 
 export function getAttractList(query: QueryParams = {}): Promise<ListAnswer<Record<string, unknown>>> {
-  return http.get(api.attractList, { params: query })
+  return loaded(http.get(api.attractList, { params: query }))
 }
 
 export function getByParkIdAndType(type: Id): Promise<AnswerEnvelope> {
-  return http.get(`${api.guide}/${encodeUriPart(type)}`)
+  return loaded(http.get(`${api.guide}/${encodeUriPart(type)}`))
 }
 
 export function getEnterpriseIndustry(): Promise<AnswerEnvelope> {
-  return http.get(api.enterpriseIndustry)
+  return loaded(http.get(api.enterpriseIndustry))
 }
 
 export function getInveShelveRoomList(body: RoomListRequest): Promise<ListAnswer<RoomRow>> {
-  return http.post(api.shelveRooms, body)
+  return loaded(http.post(api.shelveRooms, body))
 }
 
 export function getListTree(body: { parkId: string }): Promise<AnswerEnvelope<ZoneNode>> {
-  return http.post(api.listTree, body)
+  return loaded(http.post(api.listTree, body))
 }
 
 export function getRoomBookingRecordByUserId(body: { roomId: Id; userId: string }): Promise<AnswerEnvelope<RoomBooking>> {
   const query = `roomId=${encodeUriPart(body.roomId)}&userId=${encodeUriPart(body.userId)}`
-  return http.post(`${api.bookingRecord}?${query}`, body)
+  return loaded(http.post(`${api.bookingRecord}?${query}`, body))
 }
 
 export function postSaveBookRecord(body: Record<string, unknown>): Promise<AnswerEnvelope> {
-  return http.post(api.saveBookRecord, body)
+  return loaded(http.post(api.saveBookRecord, body))
 }
 
 export function getBookRecordList(query: QueryParams = {}): Promise<ListAnswer<Record<string, unknown>>> {
-  return http.get(api.bookRecordList, { params: query })
+  return loaded(http.get(api.bookRecordList, { params: query }))
 }
 
 export function postSaveEnterApply(body: Record<string, unknown>): Promise<AnswerEnvelope> {
-  return http.post(api.saveEnterApply, body)
+  return loaded(http.post(api.saveEnterApply, body))
 }
 
 export function getEnterApplyList(query: QueryParams = {}): Promise<ListAnswer<Record<string, unknown>>> {
-  return http.get(api.enterApplyList, { params: query })
+  return loaded(http.get(api.enterApplyList, { params: query }))
 }
 
 export function postFindEnterApplyProcessDesc(body: Record<string, unknown>): Promise<AnswerEnvelope> {
-  return http.post(api.enterApplyProcess, body)
+  return loaded(http.post(api.enterApplyProcess, body))
 }

@@ -4,6 +4,7 @@ import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, ListAnswer, LoginAnswer, ParkRecord } from '@/common/types'
 import { global } from './global-variable'
 import { encodeUriPart } from '@/common/uri'
+import { loaded } from '@/common/action'
 
 const api = {
   stroeLoging: `${global.baseUrl.general}/mall/login`,
@@ -52,34 +53,34 @@ export interface ShopDetails {
 }
 
 export function stroeLoging(params: StorePasswordLogin): Promise<LoginAnswer> {
-  return kxRequest({ url: api.stroeLoging, methodType: MethodType.POST, parameter: { ...params, userType: STORE_USER } })
+  return loaded(kxRequest({ url: api.stroeLoging, methodType: MethodType.POST, parameter: { ...params, userType: STORE_USER } }))
 }
 
 export function stroeCodeLogin(params: StoreCodeLogin): Promise<LoginAnswer> {
-  return kxRequest({ url: api.stroeCodeLogin, methodType: MethodType.POST, parameter: { ...params, userType: STORE_USER } })
+  return loaded(kxRequest({ url: api.stroeCodeLogin, methodType: MethodType.POST, parameter: { ...params, userType: STORE_USER } }))
 }
 
 /** Always the parks of type 1, whatever the caller passes. */
 export function getParkList(_query?: unknown): Promise<ListAnswer<ParkRecord>> {
-  return kxRequest({ url: api.parkList, parameter: { type: 1 } })
+  return loaded(kxRequest({ url: api.parkList, parameter: { type: 1 } }))
 }
 
 export function codeLogin(params: ParkCodeLogin): Promise<LoginAnswer> {
-  return kxRequest({ url: api.codeLogin, methodType: MethodType.POST, parameter: { ...params, userType: PARK_USER } })
+  return loaded(kxRequest({ url: api.codeLogin, methodType: MethodType.POST, parameter: { ...params, userType: PARK_USER } }))
 }
 
 export function pswLogin(params: ParkPasswordLogin): Promise<LoginAnswer> {
-  return kxRequest({ url: api.pswLogin, methodType: MethodType.POST, parameter: { ...params, userType: PARK_USER } })
+  return loaded(kxRequest({ url: api.pswLogin, methodType: MethodType.POST, parameter: { ...params, userType: PARK_USER } }))
 }
 
 export function appSendCode({ phone }: { phone: string }): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.appSendCode, parameter: { phone } })
+  return loaded(kxRequest({ url: api.appSendCode, parameter: { phone } }))
 }
 
 export function getStroeUserInfo(query: Record<string, string | number> = {}): Promise<AnswerEnvelope<StoreUser>> {
-  return kxRequest({ url: api.stroeUserInfo, parameter: query })
+  return loaded(kxRequest({ url: api.stroeUserInfo, parameter: query }))
 }
 
 export function getShopDetails({ pid }: { pid: string | number }): Promise<AnswerEnvelope<ShopDetails>> {
-  return kxRequest({ url: api.shopDetails + encodeUriPart(pid) })
+  return loaded(kxRequest({ url: api.shopDetails + encodeUriPart(pid) }))
 }

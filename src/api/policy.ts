@@ -4,6 +4,7 @@ import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, DictRow, ListAnswer } from '@/common/types'
 import { global } from './global-variable'
 import type { Id, OperationStatus, ServiceStepRow } from './enterprise'
+import { loaded } from '@/common/action'
 
 const api = {
   declarationList: '/enterprise-requirment/declaration/list',
@@ -93,33 +94,33 @@ export interface DeclarationStepDecision {
 }
 
 export function getDeclarationList(filter: DeclarationListFilter): Promise<ListAnswer<DeclarationRow>> {
-  return kxRequest({ url: api.declarationList, parameter: filter })
+  return loaded(kxRequest({ url: api.declarationList, parameter: filter }))
 }
 
 export function getRecordList(filter: DeclarationListFilter & { dealUserId: string }): Promise<ListAnswer<DeclarationRow>> {
-  return kxRequest({ url: api.recordList, parameter: filter })
+  return loaded(kxRequest({ url: api.recordList, parameter: filter }))
 }
 
 export function selectSysDictDataListByType(): Promise<ListAnswer<DictRow>> {
-  return kxRequest({ url: api.policyTypes })
+  return loaded(kxRequest({ url: api.policyTypes }))
 }
 
 export function postDispatch(body: DeclarationDispatch): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.dispatch, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.dispatch, methodType: MethodType.POST, parameter: body }))
 }
 
 export function getPolicyDeclareList(query: { parkId: string; declarationId: Id }): Promise<ListAnswer<ServiceStepRow>> {
-  return kxRequest({ url: api.steps, parameter: query })
+  return loaded(kxRequest({ url: api.steps, parameter: query }))
 }
 
 export function updateRecord(body: DeclarationStepDecision): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.updateRecord, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.updateRecord, methodType: MethodType.POST, parameter: body }))
 }
 
 export function getPolicyList(query: { parkId: string; status: 1; policyType: Id }): Promise<ListAnswer<PolicyRow>> {
-  return kxRequest({ url: api.policyList, parameter: query })
+  return loaded(kxRequest({ url: api.policyList, parameter: query }))
 }
 
 export function savePolicy(body: PolicyRegistration): Promise<AnswerEnvelope> {
-  return kxRequest({ url: api.savePolicy, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.savePolicy, methodType: MethodType.POST, parameter: body }))
 }

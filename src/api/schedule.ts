@@ -6,6 +6,7 @@ import type { AnswerEnvelope, ListAnswer, QueryParams } from '@/common/types'
 import { global } from './global-variable'
 import type { AnnouncementRow, NoticeDetail } from './home'
 import { encodeUriPart } from '@/common/uri'
+import { loaded } from '@/common/action'
 
 export type { AnnouncementRow, NoticeDetail } from './home'
 
@@ -57,29 +58,31 @@ export interface ScheduleSave {
 
 /** One day's summary for the signed-in user and the department. */
 export function postScheduleRemind(body: { deptId: string; date: string }): Promise<AnswerEnvelope<ScheduleRemindData>> {
-  return kxRequest({ url: api.scheduleRemind, methodType: MethodType.POST, parameter: { userId: global.getUserId(), ...body } })
+  return loaded(kxRequest({ url: api.scheduleRemind, methodType: MethodType.POST, parameter: { userId: global.getUserId(), ...body } }))
 }
 
 export function getScheduleList(query: { deptId: string; scheduleType: ScheduleType; month?: string }): Promise<ListAnswer<ScheduleMarkRow>> {
-  return kxRequest({
-    url: api.scheduleList,
-    parameter: {
-      pageNum: '1',
-      pageSize: '999',
-      userId: global.getUserId(),
-      deptId: query.deptId,
-      scheduleType: query.scheduleType,
-      month: query.month ?? '',
-    },
-  })
+  return loaded(
+    kxRequest({
+      url: api.scheduleList,
+      parameter: {
+        pageNum: '1',
+        pageSize: '999',
+        userId: global.getUserId(),
+        deptId: query.deptId,
+        scheduleType: query.scheduleType,
+        month: query.month ?? '',
+      },
+    }),
+  )
 }
 
 export function postaveSchedule(body: ScheduleSave): Promise<AnswerEnvelope<ScheduleRow>> {
-  return kxRequest({ url: api.saveSchedule, methodType: MethodType.POST, parameter: { userId: global.getUserId(), ...body } })
+  return loaded(kxRequest({ url: api.saveSchedule, methodType: MethodType.POST, parameter: { userId: global.getUserId(), ...body } }))
 }
 
 export function postShareSchedule(body: { id: string | number; share: 0 | 1 }): Promise<AnswerEnvelope<ScheduleRow>> {
-  return kxRequest({ url: api.shareSchedule, methodType: MethodType.POST, parameter: { id: body.id, share: body.share } })
+  return loaded(kxRequest({ url: api.shareSchedule, methodType: MethodType.POST, parameter: { id: body.id, share: body.share } }))
 }
 
 /** The ids travel in the query, joined with ","; an empty list sends "?ids=". */
@@ -88,15 +91,15 @@ export function removeScheduleUrl(ids: ReadonlyArray<string | number>): string {
 }
 
 export function postRemoveSchedule(ids: ReadonlyArray<string | number>): Promise<AnswerEnvelope> {
-  return kxRequest({ url: removeScheduleUrl(ids), methodType: MethodType.POST })
+  return loaded(kxRequest({ url: removeScheduleUrl(ids), methodType: MethodType.POST }))
 }
 
 export function getAnnouncementList(query: QueryParams = {}): Promise<ListAnswer<AnnouncementRow>> {
-  return kxRequest({ url: api.announcementList, parameter: query })
+  return loaded(kxRequest({ url: api.announcementList, parameter: query }))
 }
 
 export function getNewDetail(query: { id: string | number }): Promise<AnswerEnvelope<NoticeDetail>> {
-  return kxRequest({ url: api.newDetail, parameter: { id: query.id, userId: global.getUserId() } })
+  return loaded(kxRequest({ url: api.newDetail, parameter: { id: query.id, userId: global.getUserId() } }))
 }
 
 /** What the notice detail takes as "model". */

@@ -5,6 +5,7 @@ import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
 import { idText } from '@/common/narrow'
 import { encodeUriPart } from '@/common/uri'
+import { loaded } from '@/common/action'
 
 const api = {
   orderInfoList: '/mall/orderInfo/list',
@@ -184,16 +185,16 @@ export class MissingIdError extends Error {
 function getById<T>(path: string, id: unknown): Promise<AnswerEnvelope<T>> {
   const text = idText(id).trim()
   if (text === '') return Promise.reject(new MissingIdError(path))
-  return kxRequest<AnswerEnvelope<T>>({ url: path + encodeUriPart(text) })
+  return loaded(kxRequest<AnswerEnvelope<T>>({ url: path + encodeUriPart(text) }))
 }
 
 function postWithId<T>(path: string, body: { id: unknown }): Promise<AnswerEnvelope<T>> {
   if (idText(body.id).trim() === '') return Promise.reject(new MissingIdError(path))
-  return kxRequest<AnswerEnvelope<T>>({ url: path, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest<AnswerEnvelope<T>>({ url: path, methodType: MethodType.POST, parameter: body }))
 }
 
 export function orderInfoList(query: OrderListQuery): Promise<ListAnswer<OrderInfoRow>> {
-  return kxRequest({ url: api.orderInfoList, parameter: { ...query } })
+  return loaded(kxRequest({ url: api.orderInfoList, parameter: { ...query } }))
 }
 
 export function orderInfoDetail(id: string | number): Promise<AnswerEnvelope<OrderInfoRow>> {
@@ -201,7 +202,7 @@ export function orderInfoDetail(id: string | number): Promise<AnswerEnvelope<Ord
 }
 
 export function getSettlementList(query: OrderListQuery): Promise<ListAnswer<SettlementOrderRow>> {
-  return kxRequest({ url: api.settlementList, parameter: { ...query } })
+  return loaded(kxRequest({ url: api.settlementList, parameter: { ...query } }))
 }
 
 export function postOrderConfirmPayment(body: { id: string | number }): Promise<AnswerEnvelope> {
@@ -219,7 +220,7 @@ export function postOrderConfirmReceipt(body: { id: string | number }): Promise<
 }
 
 export function afterSaleList(query: OrderIdListQuery): Promise<ListAnswer<AfterOrderRow>> {
-  return kxRequest({ url: api.afterSaleList, parameter: { ...query } })
+  return loaded(kxRequest({ url: api.afterSaleList, parameter: { ...query } }))
 }
 
 export function getAfterSaleDetail(id: string | number): Promise<AnswerEnvelope<AfterOrderRow>> {
@@ -231,7 +232,7 @@ export function postAfterOrderAudit(body: AuditRequest): Promise<AnswerEnvelope>
 }
 
 export function getEvaluateList(query: OrderIdListQuery): Promise<ListAnswer<OrderEvaluateRow>> {
-  return kxRequest({ url: api.evaluateList, parameter: { ...query } })
+  return loaded(kxRequest({ url: api.evaluateList, parameter: { ...query } }))
 }
 
 export function getOrderEvaluateDetail(id: string | number): Promise<AnswerEnvelope<OrderEvaluateRow>> {
@@ -239,13 +240,13 @@ export function getOrderEvaluateDetail(id: string | number): Promise<AnswerEnvel
 }
 
 export function getTodaySumTotalData(body: ShopArg): Promise<AnswerEnvelope<TodayTotals>> {
-  return kxRequest({ url: api.todaySumTotalData, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.todaySumTotalData, methodType: MethodType.POST, parameter: body }))
 }
 
 export function getAllSumTotalData(body: ShopArg): Promise<AnswerEnvelope<AllTotals>> {
-  return kxRequest({ url: api.allSumTotalData, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.allSumTotalData, methodType: MethodType.POST, parameter: body }))
 }
 
 export function getTodayData(body: ShopArg): Promise<AnswerEnvelope<TodayFigures>> {
-  return kxRequest({ url: api.todayData, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.todayData, methodType: MethodType.POST, parameter: body }))
 }

@@ -5,6 +5,7 @@ import type { AnswerEnvelope } from '@/common/types'
 import { global } from './global-variable'
 import { textOf } from '@/common/narrow'
 import { encodeUriPart } from '@/common/uri'
+import { loaded } from '@/common/action'
 
 const api = {
   userDetail: '/basic/user/getUserDetail/',
@@ -30,7 +31,7 @@ export interface UserSelfInfo {
 }
 
 export function getUserSelf(): Promise<AnswerEnvelope<UserDetail>> {
-  return http.get(api.userDetail + encodeUriPart(global.getUserId()))
+  return loaded(http.get(api.userDetail + encodeUriPart(global.getUserId())))
 }
 
 /** The shown record, or null for an answer without a department (which the pages ignore). */

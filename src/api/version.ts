@@ -3,6 +3,7 @@
 import { http } from '@/common/request'
 import type { AnswerEnvelope, ListAnswer, VersionRecord } from '@/common/types'
 import { global } from './global-variable'
+import { loaded } from '@/common/action'
 
 const api = {
   lastVersion: `${global.baseUrl.web}/versionManage/getLatestVersion`,
@@ -20,9 +21,9 @@ export interface VersionListQuery extends VersionQuery {
 }
 
 export function getLastVersion(params: VersionQuery): Promise<AnswerEnvelope<VersionRecord>> {
-  return http.post(api.lastVersion, params)
+  return loaded(http.post(api.lastVersion, params))
 }
 
 export function getVersionList(query: VersionListQuery): Promise<ListAnswer<VersionRecord>> {
-  return http.get(api.versionList, { params: { ...query } })
+  return loaded(http.get(api.versionList, { params: { ...query } }))
 }

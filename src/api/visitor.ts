@@ -4,6 +4,7 @@
 import { kxRequest, MethodType } from '@/common/kx-request'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
 import { isRecord, textOf } from '@/common/narrow'
+import { loaded } from '@/common/action'
 
 const api = {
   saveInvitation: '/visitor/visitorsInvit/save',
@@ -40,11 +41,11 @@ export interface InvitationRecord {
 export type ExpiredFlag = '0' | '1'
 
 export function postInvitation(body: VisitorInvitation): Promise<AnswerEnvelope<{ id: string }>> {
-  return kxRequest({ url: api.saveInvitation, methodType: MethodType.POST, parameter: body })
+  return loaded(kxRequest({ url: api.saveInvitation, methodType: MethodType.POST, parameter: body }))
 }
 
 export function getInvitationList(query: { expired: ExpiredFlag; pageNum: number; pageSize: number }): Promise<ListAnswer<InvitationRecord>> {
-  return kxRequest({ url: api.invitationList, parameter: query })
+  return loaded(kxRequest({ url: api.invitationList, parameter: query }))
 }
 
 function visitorOf(value: unknown): InvitedVisitor {

@@ -69,11 +69,15 @@ describe('answers through the wrapper', () => {
     ['200 "20000"', 200, { code: '20000', msg: '名称重复' }, false, 'msg', ['名称重复'], false],
     ['200 "A0301"', 200, { code: 'A0301', msg: '令牌无效' }, false, 'msg', ['令牌无效'], false],
     ['200 "A0311"', 200, { code: 'A0311', msg: '令牌过期' }, false, 'msg', ['令牌过期'], false],
+    ['200 another code without msg', 200, { code: 'B0001' }, false, 'msg', [TEXT_NO_ANSWER], false],
     ['503 "00001"', 503, { code: '00001' }, false, 'nothing', [], true],
-    ['404 "A0301"', 404, { code: 'A0301', msg: '令牌无效' }, false, 'response', [], true],
+    ['404 "A0301"', 404, { code: 'A0301', msg: '令牌无效' }, false, 'response', ['令牌无效'], true],
     ['404 "A0311"', 404, { code: 'A0311', msg: '令牌过期' }, false, 'response', ['令牌过期'], false],
     ['404 with a msg', 404, { msg: '接口不存在' }, false, 'response', ['接口不存在'], false],
-    ['404 empty', 404, '', false, 'response', [], false],
+    ['404 empty', 404, '', false, 'response', [TEXT_NO_ANSWER], false],
+    ['404 with a text', 404, 'Not Found', false, 'response', [TEXT_NO_ANSWER], false],
+    ['401 without msg', 401, { error: 'denied' }, false, 'response', [TEXT_NO_ANSWER], false],
+    ['502 gateway page', 502, '<html><body>502 Bad Gateway</body></html>', false, 'response', [TEXT_NO_ANSWER], false],
     ['500', 500, { code: 'A0301', msg: 'x' }, false, 'body', [TEXT_UPDATING], false],
     ['503', 503, { msg: 'x' }, false, 'body', [TEXT_GATEWAY], false],
   ]
@@ -85,7 +89,7 @@ describe('answers through the wrapper', () => {
 
     expect(r.ok).toBe(resolves)
     if (gets === 'body') expect(r.value).toEqual(body)
-    if (gets === 'msg') expect(r.value).toBe((body as { msg: string }).msg)
+    if (gets === 'msg') expect(r.value).toBe((body as { msg?: string }).msg ?? '')
     if (gets === 'nothing') expect(r.value).toBeUndefined()
     if (gets === 'response') {
       expect(isHttpResponse(r.value)).toBe(true)

@@ -1,8 +1,8 @@
 // Request wrapper over the client: one call record, a blocking indicator, and a
 // last look at answers the client rejects whole.
 
-import { holdLoading, releaseLoading, showToast } from '@/platform/feedback'
-import { hasCode, http as client, isEmptyBody, isHttpResponse, msgOf, type UploadRequest } from './request'
+import { holdLoading, releaseLoading } from '@/platform/feedback'
+import { hasCode, http as client, isHttpResponse, type UploadRequest } from './request'
 import { endSession } from './session'
 import type { QueryParams } from './types'
 
@@ -46,15 +46,8 @@ export async function kxRequest<T = unknown>(record: KxRequestRecord): Promise<T
   try {
     return await send<T>(record)
   } catch (reason) {
-    if (isHttpResponse(reason) && !isEmptyBody(reason.data)) {
-      const body = reason.data
-      if (hasCode(body) && body.code === CODE_WRAPPER_SESSION_END) {
-        void endSession()
-      } else {
-        const msg = msgOf(body)
-        if (msg) showToast({ title: msg, icon: 'none' })
-      }
-    }
+    // the client has shown the failure's text; this road alone also ends the session on "A0301"
+    if (isHttpResponse(reason) && hasCode(reason.data) && reason.data.code === CODE_WRAPPER_SESSION_END) void endSession()
     throw reason
   } finally {
     releaseLoading(hold)

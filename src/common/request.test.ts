@@ -34,13 +34,17 @@ describe('answer table', () => {
     ['200 with "A0301"', 200, { code: 'A0301', msg: '令牌无效' }, false, 'msg', '令牌无效', false],
     ['200 with "A0311"', 200, { code: 'A0311', msg: '令牌过期' }, false, 'msg', '令牌过期', false],
     ['200 with another code', 200, { code: 'B0001', msg: '系统繁忙' }, false, 'msg', '系统繁忙', false],
+    ['200 with another code and no msg', 200, { code: 'B0001' }, false, 'msg', TEXT_NO_ANSWER, false],
     ['503', 503, { msg: 'down' }, false, 'body', TEXT_GATEWAY, false],
     ['401 with an empty body', 401, '', false, 'body', TEXT_NO_PERMISSION, false],
     ['401 with a msg', 401, { msg: '无权访问' }, false, 'body', '无权访问', false],
-    ['401 with a body without msg', 401, { error: 'x' }, false, 'response', null, false],
+    ['401 with a body without msg', 401, { error: 'x' }, false, 'response', TEXT_NO_ANSWER, false],
     ['500', 500, { code: 'X', msg: 'boom' }, false, 'body', TEXT_UPDATING, false],
-    ['404 with "A0301"', 404, { code: 'A0301', msg: '令牌无效' }, false, 'response', null, false],
-    ['404 with a text', 404, 'Not Found', false, 'response', null, false],
+    ['404 with "A0301"', 404, { code: 'A0301', msg: '令牌无效' }, false, 'response', '令牌无效', false],
+    ['404 with a msg', 404, { code: 'A0400', msg: '接口不存在' }, false, 'response', '接口不存在', false],
+    ['404 with a text', 404, 'Not Found', false, 'response', TEXT_NO_ANSWER, false],
+    ['404 with an empty body', 404, '', false, 'response', TEXT_NO_ANSWER, false],
+    ['502 with a gateway page', 502, '<html><body>502 Bad Gateway</body></html>', false, 'response', TEXT_NO_ANSWER, false],
   ]
 
   it.each(cases)('%s', async (_name, status, body, resolves, gets, toast, ends) => {
@@ -51,7 +55,7 @@ describe('answer table', () => {
 
     expect(r.ok).toBe(resolves)
     if (gets === 'body') expect(r.value).toEqual(body)
-    if (gets === 'msg') expect(r.value).toBe((body as { msg: string }).msg)
+    if (gets === 'msg') expect(r.value).toBe((body as { msg?: string }).msg ?? '')
     if (gets === 'nothing') expect(r.value).toBeUndefined()
     if (gets === 'response') {
       expect(isHttpResponse(r.value)).toBe(true)

@@ -150,7 +150,7 @@ function settle(res: HttpResponseLike): unknown {
   }
   if (res.statusCode === 200) {
     const msg = msgOf(body)
-    if (msg) toast(msg)
+    toast(msg || TEXT_NO_ANSWER)
     return Promise.reject(msg)
   }
   if (res.statusCode === 503) {
@@ -169,6 +169,8 @@ function settle(res: HttpResponseLike): unknown {
     toast(TEXT_UPDATING)
     return Promise.reject(body)
   }
+  // every other failure says something too: its own msg, else the network text
+  toast(msgOf(body) || TEXT_NO_ANSWER)
   return Promise.reject(res)
 }
 

@@ -35,24 +35,52 @@ function latestOf(answer: unknown): LatestVersion | undefined {
   return { versionNumber, forced: record.forcedFlag === 0 || record.forcedFlag === '0', downurl: textOf(record.downurl) }
 }
 
+interface Version {
+  numbers: number[]
+  /** the dot-separated identifiers after "-"; none for a release */
+  pre: string[]
+}
+
+// "v1.2.0", "1.2", "1.2.0-beta.1"; a leading "v" is only how it was written
+const VERSION = /^v?(\d+(?:\.\d+)*)(?:-([0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*))?$/i
+
+function versionOf(text: string): Version | undefined {
+  const match = VERSION.exec(text.trim())
+  if (!match) return undefined
+  return { numbers: match[1].split('.').map(Number), pre: match[2] ? match[2].split('.') : [] }
+}
+
+// Identifiers of digits compare as numbers and before any word; words compare as texts.
+function comparePre(a: readonly string[], b: readonly string[]): number {
+  if (a.length === 0 || b.length === 0) return Math.sign(b.length - a.length)
+  for (let i = 0; i < Math.min(a.length, b.length); i++) {
+    const x = a[i]
+    const y = b[i]
+    if (x === y) continue
+    const xn = /^\d+$/.test(x)
+    const yn = /^\d+$/.test(y)
+    if (xn && yn) return Math.sign(Number(x) - Number(y))
+    if (xn !== yn) return xn ? -1 : 1
+    return x < y ? -1 : 1
+  }
+  return Math.sign(a.length - b.length)
+}
+
 /**
- * Compares dotted versions number by number ("1.1.10" after "1.1.9", "1.01.5" equal to
- * "1.1.5", a missing part is 0): above 0 when `a` is newer. A text that is not such a
- * version compares as NaN, so it is never taken for newer.
+ * Compares versions number by number ("1.1.10" after "1.1.9", "1.01.5" equal to
+ * "1.1.5", a missing part is 0, "v1.2.0" is 1.2.0): above 0 when `a` is newer. A
+ * pre-release ("1.2.0-beta") comes before its release. A text that is no version
+ * compares as NaN, so it is never taken for newer.
  */
 export function compareVersions(a: string, b: string): number {
-  const parts = (v: string): number[] | undefined => {
-    const list = v.trim().split('.')
-    return list.every((p) => /^\d+$/.test(p)) ? list.map(Number) : undefined
-  }
-  const x = parts(a)
-  const y = parts(b)
+  const x = versionOf(a)
+  const y = versionOf(b)
   if (!x || !y) return NaN
-  for (let i = 0; i < Math.max(x.length, y.length); i++) {
-    const d = (x[i] ?? 0) - (y[i] ?? 0)
+  for (let i = 0; i < Math.max(x.numbers.length, y.numbers.length); i++) {
+    const d = (x.numbers[i] ?? 0) - (y.numbers[i] ?? 0)
     if (d !== 0) return Math.sign(d)
   }
-  return 0
+  return comparePre(x.pre, y.pre)
 }
 
 function openUpdate(link: string): void {

@@ -140,13 +140,13 @@ describe('schedule page', () => {
     })
   })
 
-  it('shows its own failure text for a share answer without a code, and keeps the label', async () => {
+  it('shows the failure text for a share answer without a code, and keeps the label', async () => {
     const w = await open(WITH_SCHEDULE)
     server.reply('/app/basic/schedule/share', { body: { ok: true } })
     await button(w, '点击共享').trigger('click')
     await settle()
     expect(JSON.parse(requestsTo('/app/basic/schedule/share')[0].body.toString())).toEqual({ id: 'S1001', share: 1 })
-    expect(toasts()).toContain('共享失败！')
+    expect(toasts()).toContain('网络异常，请稍后重试')
     expect(button(w, '点击共享')).toBeDefined()
   })
 })
