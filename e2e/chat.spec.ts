@@ -10,6 +10,19 @@ function row(page: Page, name: string) {
   return topPage(page).locator('.chat-row').filter({ hasText: name })
 }
 
+/** A finger drags the conversation down by 300 px from the height `from` gives for its box. */
+async function pullDown(page: Page, from: (box: { x: number; y: number; width: number; height: number }) => number): Promise<void> {
+  const box = (await topPage(page).locator('.chat__list').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+  const start = from(box)
+  await touch('touchStart', start)
+  for (let y = start + 30; y <= start + 300; y += 30) await touch('touchMove', y)
+  await touch('touchEnd')
+}
+
 async function openChatWithLin(page: Page): Promise<void> {
   await signInAs(page, 'staff')
   // the home tab signs in to customer service and opens the chat socket
@@ -113,20 +126,27 @@ test('pulling the conversation down shows the older messages above the ones show
   // only the latest 20 messages come first
   await expect(topPage(page).getByText('师傅已经修好了，麻烦再确认一下费用。')).toHaveCount(0)
 
-  const list = topPage(page).locator('.chat__list')
-  await list.evaluate((el) => (el.scrollTop = 0))
-  const box = (await list.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
-  await touch('touchStart', box.y + 20)
-  for (let y = box.y + 40; y <= box.y + 420; y += 40) await touch('touchMove', y)
-  await touch('touchEnd')
+  await topPage(page)
+    .locator('.chat__list')
+    .evaluate((el) => (el.scrollTop = 0))
+  await pullDown(page, (box) => box.y + 20)
 
   await expect(topPage(page).getByText('师傅已经修好了，麻烦再确认一下费用。')).toHaveCount(1)
   const order = await topPage(page).locator('.msg-body__text').allTextContents()
   expect(order.indexOf('师傅已经修好了，麻烦再确认一下费用。')).toBeLessThan(order.indexOf('抄表记录第1条'))
   // what was on screen stays on screen
   await expect(topPage(page).getByText('抄表记录第1条')).toBeInViewport()
+})
+
+test('a short conversation pulls down for older messages from the middle of the screen', async ({ page }) => {
+  await signInAs(page, 'staff')
+  await openByHash(page, 'pages/component/chat/chat-list')
+  await row(page, '郑嘉禾').click()
+  await expect(topPage(page).getByText('最好是朝南的。')).toBeVisible()
+  // the load's spinner stands in the middle of the screen until it has faded
+  await expect(page.locator('.van-toast')).toBeHidden()
+
+  const older = page.waitForRequest((r) => r.url().endsWith('/customer/message/getMessage') && 'time' in (r.postDataJSON() as object))
+  await pullDown(page, (box) => box.y + box.height / 2)
+  expect(((await older).postDataJSON() as { time: number }).time).toBeGreaterThan(0)
 })
