@@ -111,6 +111,42 @@ test('a shipment answered by an HTML page is no shipment: the typed number stays
   await expect(rowValue(list, '物流单号:')).toHaveText('YT7781200456')
 })
 
+test('an order list answered by a gateway page shows the failure line, not "暂无数据", and its retry shows the orders', async ({ page }) => {
+  await signInAs(page, 'store')
+  const gatewayPage = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
+  await page.request.post('/__test/fault', { data: { path: '/app/mall/orderInfo/list', status: 200, raw: gatewayPage } })
+  await topPage(page).getByRole('button', { name: '订单管理' }).click()
+  const orders = topPage(page)
+  await expect(toast(page)).toHaveText('网络异常，请稍后重试')
+  await expect(orders.getByRole('button', { name: '加载失败，点击重新加载' })).toBeVisible()
+  await expect(orders.getByText('暂无数据')).toHaveCount(0)
+  await expect(orders.locator('.order-card')).toHaveCount(0)
+
+  await orders.getByRole('button', { name: '加载失败，点击重新加载' }).click()
+  await expect(orders.locator('.order-card').first()).toBeVisible()
+  await expect(orders.getByRole('button', { name: '加载失败，点击重新加载' })).toHaveCount(0)
+})
+
+test('an order detail answered without the envelope shows no state it does not know, and its retry shows the order', async ({ page }) => {
+  await openOrders(page)
+  const waiting = waitingGoodsOrder(page)
+  const orderNo = (await rowValue(waiting, '订单编号:').textContent())!.trim()
+  await page.request.post('/__test/fault', { data: { path: `/app/mall/orderInfo/get/${orderNo}`, body: { msg: '操作成功', data: { id: orderNo } } } })
+  await waiting.click()
+  const detail = topPage(page)
+  await expect(detail.locator('.kx-titlebar__title')).toHaveText('订单详情')
+  await expect(toast(page)).toHaveText('网络异常，请稍后重试')
+  await expect(detail.getByRole('button', { name: '加载失败，点击重新加载' })).toBeVisible()
+  await expect(detail.getByText('支付状态:')).toHaveCount(0)
+  await expect(detail.getByText('已支付')).toHaveCount(0)
+  await expect(detail.getByRole('button', { name: '发货' })).toHaveCount(0)
+
+  await detail.getByRole('button', { name: '加载失败，点击重新加载' }).click()
+  await expect(rowValue(detail, '订单编号:')).toHaveText(orderNo)
+  await expect(rowValue(detail, '订单类型:')).toHaveText('实物商品')
+  await expect(detail.getByRole('button', { name: '发货' })).toBeVisible()
+})
+
 test('audits an after-sale request once and sees it refunded', async ({ page }) => {
   await openOrders(page)
   await topPage(page).getByRole('tab', { name: '售后订单' }).click()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { NOT_ENVELOPE, deferred, memoryStorage, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
 import { hook, mountPage, rowText, testGlobal, unmountPages } from '@/pages/page-test-harness'
+import { loaded } from '@/common/action'
 
 const router = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
@@ -44,6 +45,10 @@ const { default: DeliverGoods } = await import('./deliver-goods.vue')
 const { default: EvaluateInfo } = await import('./evaluateInfo.vue')
 
 const refused = () => Promise.reject(new Error('refused by the server'))
+/** A load answered with what is not the envelope, judged as the API modules judge it. */
+const noData = (answer: unknown) => () => loaded(Promise.resolve(answer)) as never
+const FAILED_LINE = '加载失败，点击重新加载'
+const failedLine = (w: Awaited<ReturnType<typeof mountPage>>) => w.find('.load-failed')
 
 beforeEach(() => {
   memoryStorage.clearStorage()
@@ -185,6 +190,8 @@ describe('order detail', () => {
     expect(api.postOrderConfirmPayment).toHaveBeenCalledTimes(requests)
     expect(api.orderInfoDetail).toHaveBeenCalledTimes(1)
     expect(testGlobal.kxShowToast).not.toHaveBeenCalled()
+    // a cancel says nothing, and a refusal the request layer has spoken for is not spoken again
+    expect(toasts()).toEqual([])
     expect(w.find('.btn-v').exists()).toBe(true)
   })
 
@@ -213,12 +220,14 @@ describe('order detail', () => {
     expect(toasts()).toEqual(['缺少订单编号'])
   })
 
-  it('a failed load leaves the labels, empty values and no action', async () => {
-    api.orderInfoDetail.mockImplementationOnce(refused)
+  it('shows its codes empty until the order has arrived', async () => {
+    const answer = deferred<{ code: string; data: Record<string, unknown> }>()
+    api.orderInfoDetail.mockReturnValueOnce(answer.promise)
     const w = await mountPage(OrderInfo, { id: '7' })
-    expect(rowText(w, '订单编号:')).toBe('')
-    expect(w.find('.btn-v').exists()).toBe(false)
-    expect(router.setTitleBarButton).not.toHaveBeenCalled()
+    expect(['支付状态:', '订单类型:', '优惠券类型:'].map((t) => rowText(w, t))).toEqual(['', '', ''])
+    answer.resolve({ code: '00000', data: { id: '7', payStatus: 1, orderType: 2, couponType: 2 } })
+    await flushPromises()
+    expect(['支付状态:', '订单类型:', '优惠券类型:'].map((t) => rowText(w, t))).toEqual(['已支付', '实物商品', '店铺优惠券'])
   })
 })
 
@@ -366,6 +375,138 @@ describe('evaluation detail', () => {
     expect(lit).toEqual([3, 5, 0])
     expect(rowText(w, '评价等级:')).toBe('中评')
     expect(w.find('.evaluate-picture').attributes('src')).toBe('/media/mall/goods-1.svg')
+  })
+})
+
+describe('a load that gives no data', () => {
+  describe('order management', () => {
+    const orders = { code: '00000', rows: [{ id: '9', goodName: '挂耳咖啡礼盒', orderStatus: 2 }], total: 1 }
+
+    it.each(NOT_ENVELOPE)('a first load answered by %s shows the failure line, not "暂无数据", and its retry fills the list', async (_name, answer) => {
+      api.orderInfoList.mockImplementationOnce(noData(answer))
+      const w = await mountPage(OrderPage)
+      expect(toasts()).toEqual(['网络异常，请稍后重试'])
+      expect(failedLine(w).text()).toBe(FAILED_LINE)
+      expect(w.find('.nodata').exists()).toBe(false)
+      api.orderInfoList.mockResolvedValueOnce(orders)
+      await failedLine(w).trigger('click')
+      await flushPromises()
+      expect(api.orderInfoList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 99, shopId: '3001' })
+      expect(w.findAll('.order-card')).toHaveLength(1)
+      expect(failedLine(w).exists()).toBe(false)
+    })
+
+    it('a tab or a search that fails keeps the shown cards; the retry asks for it again', async () => {
+      api.orderInfoList.mockResolvedValueOnce(orders)
+      const w = await mountPage(OrderPage)
+      api.getEvaluateList.mockImplementationOnce(noData(NOT_ENVELOPE[0]![1]))
+      await w.findAll('.order-tabs__item')[3]!.trigger('click')
+      await flushPromises()
+      expect(w.find('.order-tabs__item--active').text()).toBe('订单管理')
+      expect(w.findAll('.order-card')).toHaveLength(1)
+      api.getEvaluateList.mockResolvedValueOnce({
+        code: '00000',
+        rows: [
+          { id: '71', goodsName: '挂耳' },
+          { id: '72', goodsName: '滤杯' },
+        ],
+        total: 2,
+      })
+      await failedLine(w).trigger('click')
+      await flushPromises()
+      expect(w.find('.order-tabs__item--active').text()).toBe('订单评价')
+      expect(w.findAll('.order-card')).toHaveLength(2)
+      expect(failedLine(w).exists()).toBe(false)
+
+      await w.find('.kx-search__input').setValue('20')
+      api.getEvaluateList.mockImplementationOnce(noData(NOT_ENVELOPE[1]![1]))
+      await w.find('form.kx-search').trigger('submit')
+      await flushPromises()
+      expect(w.findAll('.order-card')).toHaveLength(2)
+      await failedLine(w).trigger('click')
+      await flushPromises()
+      expect(api.getEvaluateList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 99, shopId: '3001', orderId: '20' })
+      expect(failedLine(w).exists()).toBe(false)
+    })
+
+    it('a failed reload after an action keeps the cards and offers the retry', async () => {
+      api.orderInfoList.mockResolvedValueOnce(orders)
+      const w = await mountPage(OrderPage)
+      const ship = await mountPage(DeliverGoods, { id: '9' })
+      const [first, second] = ship.findAll('input')
+      await first!.setValue('SF1')
+      await second!.setValue('顺丰速运')
+      await ship.find('.deliver-page__submit').trigger('click')
+      await flushPromises()
+      api.orderInfoList.mockImplementationOnce(noData(NOT_ENVELOPE[2]![1]))
+      hook(w, 'onShow')
+      await flushPromises()
+      expect(w.findAll('.order-card')).toHaveLength(1)
+      expect(failedLine(w).exists()).toBe(true)
+    })
+  })
+
+  interface DetailCase {
+    name: string
+    request: () => ReturnType<typeof vi.fn>
+    open: () => Promise<Awaited<ReturnType<typeof mountPage>>>
+    record: Record<string, unknown>
+    /** a row the loaded record fills */
+    row: [title: string, text: string]
+  }
+  const details: DetailCase[] = [
+    {
+      name: 'the order detail',
+      request: () => api.orderInfoDetail,
+      open: () => mountPage(OrderInfo, { id: '7' }),
+      record: { id: '7', orderStatus: 3, payStatus: 0, orderType: 2 },
+      row: ['支付状态:', '待支付'],
+    },
+    {
+      name: 'the after-sale detail',
+      request: () => api.getAfterSaleDetail,
+      open: () => mountPage(AfterSaleInfo, { id: '51' }),
+      record: { id: '51', afterStatus: 1, refundStatus: 0 },
+      row: ['退款状态:', '未退款'],
+    },
+    {
+      name: 'the evaluation detail',
+      request: () => api.getOrderEvaluateDetail,
+      open: () => mountPage(EvaluateInfo, { id: '71' }),
+      record: { id: '71', goodsSign: 1 },
+      row: ['商品类型:', '实物商品'],
+    },
+  ]
+
+  it.each(details)('$name shows the failure line instead of its sections and no action, and its retry loads it', async (detail) => {
+    detail.request().mockImplementationOnce(noData(NOT_ENVELOPE[0]![1]))
+    const w = await detail.open()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(failedLine(w).text()).toBe(FAILED_LINE)
+    expect(w.find('.detail-sections').exists()).toBe(false)
+    expect(w.find('.btn-v').exists()).toBe(false)
+    expect(router.setTitleBarButton).not.toHaveBeenCalled()
+    detail.request().mockResolvedValueOnce({ code: '00000', data: detail.record })
+    await failedLine(w).trigger('click')
+    await flushPromises()
+    expect(detail.request()).toHaveBeenCalledTimes(2)
+    expect(failedLine(w).exists()).toBe(false)
+    expect(rowText(w, detail.row[0])).toBe(detail.row[1])
+  })
+
+  it('a failed reload of the order detail after a payment keeps the order shown and offers the retry', async () => {
+    api.orderInfoDetail.mockResolvedValueOnce({ code: '00000', data: { id: '7', orderStatus: 3, payStatus: 0 } })
+    const w = await mountPage(OrderInfo, { id: '7' })
+    api.orderInfoDetail.mockImplementationOnce(noData(NOT_ENVELOPE[1]![1]))
+    await w.find('.btn-v').trigger('click')
+    await flushPromises()
+    expect(rowText(w, '支付状态:')).toBe('待支付')
+    expect(failedLine(w).exists()).toBe(true)
+    api.orderInfoDetail.mockResolvedValueOnce({ code: '00000', data: { id: '7', orderStatus: 3, payStatus: 1 } })
+    await failedLine(w).trigger('click')
+    await flushPromises()
+    expect(rowText(w, '支付状态:')).toBe('已支付')
+    expect(w.find('.btn-v').exists()).toBe(false)
   })
 })
 

@@ -35,24 +35,32 @@ describe('code labels', () => {
     expect(codeLabel(table, code)).toBe(label)
   })
 
-  it.each([
-    [payStatusLabel, 0, '待支付'],
-    [payStatusLabel, '0', '待支付'],
-    [payStatusLabel, 1, '已支付'],
-    [payStatusLabel, undefined, '已支付'],
-    [orderTypeLabel, 1, '虚拟商品'],
-    [orderTypeLabel, '2', '实物商品'],
-    [goodsSignLabel, 1, '实物商品'],
-    [goodsSignLabel, 2, '虚拟商品'],
-    [couponTypeLabel, '1', '商城优惠券'],
-    [couponTypeLabel, null, '店铺优惠券'],
-    [settlementStatusLabel, 1, '未结算'],
-    [settlementStatusLabel, 2, '已结算'],
-    [refundStatusLabel, 0, '未退款'],
-    [refundStatusLabel, 1, '已退款'],
-  ])('a two-valued code %#: %s gives "%s"', (label, code, text) => {
-    expect(label(code)).toBe(text)
+  const twoValued = { payStatusLabel, orderTypeLabel, goodsSignLabel, couponTypeLabel, settlementStatusLabel, refundStatusLabel }
+  it.each<[keyof typeof twoValued, unknown, string]>([
+    ['payStatusLabel', 0, '待支付'],
+    ['payStatusLabel', '0', '待支付'],
+    ['payStatusLabel', 1, '已支付'],
+    ['orderTypeLabel', 1, '虚拟商品'],
+    ['orderTypeLabel', '2', '实物商品'],
+    ['goodsSignLabel', 1, '实物商品'],
+    ['goodsSignLabel', 2, '虚拟商品'],
+    ['couponTypeLabel', '1', '商城优惠券'],
+    ['couponTypeLabel', 2, '店铺优惠券'],
+    ['settlementStatusLabel', 1, '未结算'],
+    ['settlementStatusLabel', 2, '已结算'],
+    ['refundStatusLabel', 0, '未退款'],
+    ['refundStatusLabel', 1, '已退款'],
+  ])('a two-valued code: %s(%o) gives "%s"', (name, code, text) => {
+    expect(twoValued[name](code)).toBe(text)
   })
+
+  // a value not received is no code: neither label is known
+  it.each(Object.keys(twoValued).flatMap((name) => [undefined, null, '', {}, true].map((code) => [name as keyof typeof twoValued, code] as const)))(
+    '%s(%o) shows empty',
+    (name, code) => {
+      expect(twoValued[name](code)).toBe('')
+    },
+  )
 })
 
 describe('list cards', () => {
@@ -94,6 +102,23 @@ describe('list cards', () => {
 })
 
 describe('detail sections', () => {
+  // what a detail page draws before its record has arrived, or after it failed to
+  const rowsOfNothing = [...orderDetailSections({}), ...afterDetailSections({}, {})].flatMap((s) => s.rows)
+  it.each(['支付状态:', '订单类型:', '优惠券类型:', '退款状态:', '订单状态:', '支付方式:', '售后类型:', '售后状态:'])(
+    'a record not received shows "%s" empty',
+    (title) => {
+      expect(rowsOfNothing.filter((r) => r.title === title).map((r) => r.text)).toEqual([''])
+    },
+  )
+
+  it.each([
+    ['orders', orderCards('1', [{}])],
+    ['settlements', orderCards('2', [{}])],
+    ['evaluations', orderCards('4', [{}])],
+  ])('a card of %s without codes shows every label empty', (_tab, cards) => {
+    expect(cards[0]!.rows.every((r) => r.text === '')).toBe(true)
+  })
+
   it('an order without product lines keeps the heading "商品信息" with no rows', () => {
     const sections = orderDetailSections({ id: '1' })
     expect(sections.map((s) => s.heading)).toEqual(['基础信息', '商品信息', '支付信息', '收货信息', '物流信息'])

@@ -37,9 +37,17 @@ export function isCode(value: unknown, code: number): boolean {
   return (typeof value === 'number' || typeof value === 'string') && String(value) === String(code)
 }
 
-/** A two-valued code: the first label for its one code, the second for anything else. */
+/** A code the record holds at all: a number or a non-empty text. */
+function isPresent(value: unknown): boolean {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '')
+}
+
+/**
+ * A two-valued code: the first label for its one code, the second for any other code.
+ * A value not received says nothing of the two, so it shows empty.
+ */
 function twoWay(first: number, firstLabel: string, otherLabel: string): (value: unknown) => string {
-  return (value) => (isCode(value, first) ? firstLabel : otherLabel)
+  return (value) => (!isPresent(value) ? '' : isCode(value, first) ? firstLabel : otherLabel)
 }
 
 export const payStatusLabel = twoWay(0, '待支付', '已支付')

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { deferred, memoryStorage, resetFeedback } from '@/common/test-support'
+import { NOT_ENVELOPE, deferred, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
+import { loaded } from '@/common/action'
 import { mountPage, unmountPages } from '@/pages/page-test-harness'
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
@@ -55,5 +56,23 @@ describe('sales overview', () => {
     expect(w.find('[data-figure="totalOrderNumToday"]').text()).toBe('')
     expect(w.find('[data-figure="havePayOrderNum"] .view-all__value').text()).toBe('11')
     expect(w.find('[data-figure="toDayViewNum"] .view-all__measure-today').text()).toBe('')
+  })
+
+  it('a part that gives no data offers the retry, which asks again for the failed parts only', async () => {
+    api.getTodaySumTotalData.mockImplementationOnce(() => loaded(Promise.resolve(NOT_ENVELOPE[0]![1])) as never)
+    api.getAllSumTotalData.mockResolvedValueOnce({ code: '00000', data: { havePayOrderNum: 11 } })
+    api.getTodayData.mockImplementationOnce(() => loaded(Promise.resolve(NOT_ENVELOPE[2]![1])) as never)
+    const w = await mountPage(ViewAll)
+    expect(toasts()).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试'])
+    expect(w.find('[data-figure="havePayOrderNum"] .view-all__value').text()).toBe('11')
+    api.getTodaySumTotalData.mockResolvedValueOnce({ code: '00000', data: { totalOrderNumToday: 3 } })
+    api.getTodayData.mockResolvedValueOnce({ code: '00000', data: { toDayViewNum: 120 } })
+    await w.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(api.getAllSumTotalData).toHaveBeenCalledTimes(1)
+    expect(w.find('[data-figure="totalOrderNumToday"]').text()).toBe('3')
+    expect(w.find('[data-figure="toDayViewNum"] .view-all__measure-today').text()).toBe('120')
+    expect(w.find('[data-figure="havePayOrderNum"] .view-all__value').text()).toBe('11')
+    expect(w.find('.load-failed').exists()).toBe(false)
   })
 })

@@ -139,6 +139,19 @@ describe('store mine', () => {
     expect(w.findAll('.store-my__row-text')[0]!.text()).toBe('')
   })
 
+  it.each([
+    ['the operator record', () => login.getStroeUserInfo.mockRejectedValueOnce(new Error('x'))],
+    ['the shop', () => login.getShopDetails.mockRejectedValueOnce(new Error('x'))],
+  ])('when %s fails to load the retry loads it again', async (_what, arrange) => {
+    arrange()
+    const w = await mountPage(StoreMine)
+    expect(w.findAll('.store-my__row-text')[0]!.text()).toBe('')
+    await w.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.store-my__row-text')[0]!.text()).toBe('岚禾咖啡工坊')
+    expect(w.find('.load-failed').exists()).toBe(false)
+  })
+
   it('signs out only on confirmation, through the one session end', async () => {
     const w = await mountPage(StoreMine)
     const exit = w.find('.store-my__row--tap')
