@@ -10,6 +10,19 @@ function row(page: Page, name: string) {
   return topPage(page).locator('.chat-row').filter({ hasText: name })
 }
 
+/** A finger drags the conversation down by 300 px from the height `from` gives for its box. */
+async function pullDown(page: Page, from: (box: { x: number; y: number; width: number; height: number }) => number): Promise<void> {
+  const box = (await topPage(page).locator('.chat__list').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+  const start = from(box)
+  await touch('touchStart', start)
+  for (let y = start + 30; y <= start + 300; y += 30) await touch('touchMove', y)
+  await touch('touchEnd')
+}
+
 async function openChatWithLin(page: Page): Promise<void> {
   await signInAs(page, 'staff')
   // the home tab signs in to customer service and opens the chat socket
@@ -113,20 +126,87 @@ test('pulling the conversation down shows the older messages above the ones show
   // only the latest 20 messages come first
   await expect(topPage(page).getByText('师傅已经修好了，麻烦再确认一下费用。')).toHaveCount(0)
 
-  const list = topPage(page).locator('.chat__list')
-  await list.evaluate((el) => (el.scrollTop = 0))
-  const box = (await list.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
-  await touch('touchStart', box.y + 20)
-  for (let y = box.y + 40; y <= box.y + 420; y += 40) await touch('touchMove', y)
-  await touch('touchEnd')
+  await topPage(page)
+    .locator('.chat__list')
+    .evaluate((el) => (el.scrollTop = 0))
+  await pullDown(page, (box) => box.y + 20)
 
   await expect(topPage(page).getByText('师傅已经修好了，麻烦再确认一下费用。')).toHaveCount(1)
   const order = await topPage(page).locator('.msg-body__text').allTextContents()
   expect(order.indexOf('师傅已经修好了，麻烦再确认一下费用。')).toBeLessThan(order.indexOf('抄表记录第1条'))
   // what was on screen stays on screen
   await expect(topPage(page).getByText('抄表记录第1条')).toBeInViewport()
+})
+
+test('the chat list keeps its partners when the friend list comes back as a gateway page, and loads again on a tap', async ({ page }) => {
+  await signInAs(page, 'staff')
+  await openByHash(page, 'pages/component/chat/chat-list')
+  // two messages waited offline for this partner; the list now holds them in the phone's store
+  await expect(row(page, '郑嘉禾').locator('.chat-row__badge')).toHaveText('2')
+
+  const friendList = '/app/customer/user/getFriendUserInfoList'
+  await page.request.post('/__test/fault', { data: { path: friendList, raw: '<html><body>502 Bad Gateway</body></html>', times: 1000 } })
+  await page.reload()
+  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+  const retry = topPage(page).getByRole('button', { name: '加载失败，点击重新加载' })
+  await expect(retry).toBeVisible()
+  await expect(row(page, '林晓彤')).toBeVisible()
+  await expect(row(page, '郑嘉禾').locator('.chat-row__badge')).toHaveText('2')
+  await expect(row(page, '郑嘉禾').locator('.chat-row__last')).toHaveText('最好是朝南的。')
+
+  await page.request.delete('/__test/fault')
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === friendList)
+  await retry.click()
+  expect(((await (await answered).json()) as { code: string }).code).toBe('00000')
+  await expect(retry).toHaveCount(0)
+  await expect(row(page, '郑嘉禾').locator('.chat-row__badge')).toHaveText('2')
+})
+
+test('the open chat list catches up with what came while the socket was away', async ({ page }) => {
+  await signInAs(page, 'staff')
+  await expect.poll(() => socketsOpen(page, '10001')).toBe(1)
+  await openByHash(page, 'pages/component/chat/chat-list')
+  await expect(row(page, '郑嘉禾').locator('.chat-row__badge')).toHaveText('2')
+  await expect(row(page, '林晓彤').locator('.chat-row__badge')).toHaveCount(0)
+
+  await page.request.post('/__test/chat/drop', { data: { userId: '10001' } })
+  const sent = await page.request.post('/__test/chat/message', { data: { sender: '30001', recipient: '10001', content: '断线时发来的消息' } })
+  expect(((await sent.json()) as { data: { delivered: number } }).data.delivered).toBe(0)
+  // the watchdog looks every 15 s for a closed socket
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(15000)
+      return socketsOpen(page, '10001')
+    })
+    .toBe(1)
+  await expect(row(page, '林晓彤').locator('.chat-row__last')).toHaveText('断线时发来的消息')
+  await expect(row(page, '林晓彤').locator('.chat-row__badge')).toHaveText('1')
+  await expect(row(page, '郑嘉禾').locator('.chat-row__badge')).toHaveText('2')
+})
+
+test('a short conversation pulls down for older messages from the middle of the screen', async ({ page }) => {
+  await signInAs(page, 'staff')
+  await openByHash(page, 'pages/component/chat/chat-list')
+  await row(page, '郑嘉禾').click()
+  await expect(topPage(page).getByText('最好是朝南的。')).toBeVisible()
+  // the load's spinner stands in the middle of the screen until it has faded
+  await expect(page.locator('.van-toast')).toBeHidden()
+
+  const older = page.waitForRequest((r) => r.url().endsWith('/customer/message/getMessage') && 'time' in (r.postDataJSON() as object))
+  await pullDown(page, (box) => box.y + box.height / 2)
+  expect(((await older).postDataJSON() as { time: number }).time).toBeGreaterThan(0)
+})
+
+test('the input takes no more than the server accepts, so a long text goes out', async ({ page }) => {
+  await openChatWithLin(page)
+  const input = topPage(page).getByPlaceholder('请输入消息')
+  await input.fill('长'.repeat(2500))
+  await expect(input).toHaveValue('长'.repeat(2000))
+  await input.press('Enter')
+  const own = topPage(page)
+    .locator('.msg-own')
+    .filter({ hasText: '长'.repeat(2000) })
+  await expect(own).toBeVisible()
+  await expect(own.locator('.msg-own__sending')).toHaveCount(0)
+  await expect(own.getByRole('button', { name: '重新发送' })).toHaveCount(0)
 })

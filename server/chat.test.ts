@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { useStandIn } from './test-support'
 import { SOCKET_FRAME_BYTES } from './config'
+import { MAX_MESSAGE_LENGTH } from '../src/common/chat-limits'
 
 type Json = Record<string, unknown>
 
@@ -228,5 +229,16 @@ describe('chat history', () => {
     expect(latest.map((m) => m.messageId)).toEqual(['M1001', 'M1002', 'M1003', 'M1004'])
     const older = (await post('/app/customer/message/getMessage', { sender: '30001', recipient: '10001', time: latest[2].time }, token)).rows as Json[]
     expect(older.map((m) => m.messageId)).toEqual(['M1001', 'M1002'])
+  })
+})
+
+describe('sending a message', () => {
+  it.each([
+    ['the longest text the chat input takes', MAX_MESSAGE_LENGTH, '00000'],
+    ['one character more', MAX_MESSAGE_LENGTH + 1, 'A0400'],
+  ])('takes %s or refuses it', async (_what, length, code) => {
+    const { token } = await signIn()
+    const sent = await post('/app/customer/message/sendMessage', { recipient: '30001', type: '1', content: '字'.repeat(length), taskId: 'T2024081201' }, token)
+    expect(sent.code).toBe(code)
   })
 })

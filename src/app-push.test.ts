@@ -340,6 +340,23 @@ describe('chat connection', () => {
     expect(seen).toEqual([expect.objectContaining({ userId: '30003', username: '顾清欢', kxNumber: 1 })])
   })
 
+  it("keeps three partners' huge messages within the phone store's room, and throws nothing", async () => {
+    signIn()
+    // a phone store takes about five million characters in all
+    const store = memoryStorage.setStorage
+    vi.spyOn(memoryStorage, 'setStorage').mockImplementation((key, value) => JSON.stringify(value ?? null).length <= 5_000_000 && store(key, value))
+    const side = await connected()
+    for (const sender of ['30001', '30002', '30003']) {
+      side.ws.send(delivery({ messageId: `M${sender}`, sender, content: '长'.repeat(2_000_000), userInfo: { userId: sender, username: '', avatarUrl: '' } }))
+    }
+    await until('the three events', () => heard.length === 3)
+    expect((memoryStorage.getStorage('historyFriendList') as FriendEntry[]).map((e) => [e.userId, e.kxNumber, e.lastMessage?.content.length])).toEqual([
+      ['30001', 1, 2000],
+      ['30002', 1, 2000],
+      ['30003', 1, 2000],
+    ])
+  })
+
   it('closes the socket and stops the heartbeat when the session ends', async () => {
     signIn()
     root.openTime()

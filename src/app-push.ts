@@ -16,15 +16,14 @@ import {
   CHAT_LIST_ROUTE_PART,
   CHAT_MSG,
   CHAT_PAGE,
-  CHAT_PAGE_ROUTE_PART,
   HEART_BEAT_FRAME,
   isDelivery,
-  openChatPartners,
+  isChatPage,
   readFrame,
   readFriendList,
   receiptFrame,
   recordDelivered,
-  sameId,
+  shownOnChatPage,
   socketUrl,
   storeFriendList,
   type ChatMessageEvent,
@@ -153,7 +152,7 @@ export default defineComponent({
         if (!current()) return
         this.isSocketOnOpen = true
         this.startHeartbeat(task)
-        // an open chat page fetches what arrived while there was no socket
+        // the open chat screens fetch what arrived while there was no socket
         emit(CHAT_EVENT.reconnect, {})
       })
       task.onError(() => {
@@ -201,11 +200,11 @@ export default defineComponent({
       task.send(receiptFrame(message.messageId))
       const pages = getCurrentPages()
       const listOpen = pages.some((p) => p.route.includes(CHAT_LIST_ROUTE_PART))
-      const chatOpen = pages.some((p) => p.route.includes(CHAT_PAGE_ROUTE_PART))
+      const chatOpen = pages.some(isChatPage)
       if (!listOpen && !chatOpen) {
         this.updataFriendList(message)
         vibrate()
-      } else if (!listOpen && !openChatPartners(pages).some((id) => sameId(id, message.sender))) {
+      } else if (!listOpen && !shownOnChatPage(pages, message.sender)) {
         // no open screen shows or counts this partner's message: count it in the store
         this.updataFriendList(message)
       }

@@ -11,6 +11,7 @@ import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
 import { TEXT, withBody, withQuery } from '../schemas'
 import { SOCKET_FRAME_CHARS } from '../config'
+import { MAX_MESSAGE_LENGTH } from '../../src/common/chat-limits'
 
 export const chat = defineArea('chat', () => ({
   cards: seedChatCards(),
@@ -20,7 +21,6 @@ export const chat = defineArea('chat', () => ({
 }))
 
 const HISTORY_PAGE = 20
-const MAX_CONTENT = 2000
 
 /** The chat card of anybody who can chat: an app user or an enterprise contact. */
 export function cardOf(state: State, userId: string): ChatCard | undefined {
@@ -261,7 +261,7 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
       const content = text(req.body, 'content')
       if (!cardOf(state, recipient) || recipient === me) return fail('接收人不存在')
       if (type !== '1' && type !== '2') return fail('消息类型不正确')
-      if (content.trim() === '' || content.length > MAX_CONTENT) return fail('消息内容不能为空且不超过2000字')
+      if (content.trim() === '' || content.length > MAX_MESSAGE_LENGTH) return fail(`消息内容不能为空且不超过${MAX_MESSAGE_LENGTH}字`)
       if (type === '2' && !/^(\/uploads\/|https?:\/\/)/.test(content)) return fail('图片地址不正确')
       const message = store(chat(state), { sender: me, recipient, type, content, taskId: text(req.body, 'taskId') })
       hub.deliver(state, recipient, message)

@@ -1,7 +1,20 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FriendEntry, MessageInfo } from '@/common/types'
-import { addOffline, imageSrc, withMissed, mergeWithServer, readFrame, recordDelivered, showsTimeLabel, socketUrl, toMessageInfo } from './chat'
+import {
+  addOffline,
+  imageSrc,
+  withMissed,
+  mergeWithServer,
+  readFrame,
+  readFriendList,
+  recordDelivered,
+  showsTimeLabel,
+  socketUrl,
+  storeFriendList,
+  toMessageInfo,
+} from './chat'
 import { baseurl } from '@/common/config'
+import { MAX_MESSAGE_LENGTH } from '@/common/chat-limits'
 
 vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 
@@ -131,13 +144,75 @@ describe('what a bubble draws', () => {
 
 describe('messages missed while the socket was away', () => {
   const shown = [msg({ messageId: 'M1', time: 1 }), msg({ messageId: 'M2', time: 2 }), msg({ content: '发送中', sender: '10001' })]
+  const at = (id: string, time?: number): MessageInfo => msg({ messageId: id, time })
+  const own = (id: string, time: number): MessageInfo => msg({ messageId: id, time, sender: '10001', recipient: '30001' })
+  const failed = msg({ content: '未发出', sender: '10001' })
 
   it('adds the unknown ones in order, before the own messages on their way', () => {
     const latest = [msg({ messageId: 'M1', time: 1 }), msg({ messageId: 'M2', time: 2 }), msg({ messageId: 'M3', time: 3 }), msg({ messageId: 'M4', time: 4 })]
     expect(withMissed(shown, latest).map((m) => m.messageId ?? m.content)).toEqual(['M1', 'M2', 'M3', 'M4', '发送中'])
   })
 
+  it.each<[string, MessageInfo[], MessageInfo[], string[]]>([
+    ["before the user's own later message", [at('M1', 10), own('M3', 30)], [at('M1', 10), at('M2', 20), own('M3', 30)], ['M1', 'M2', 'M3']],
+    [
+      'between and after own messages, oldest first',
+      [own('M2', 20), own('M4', 40)],
+      [at('M5', 50), at('M3', 30), at('M1', 10)],
+      ['M1', 'M2', 'M3', 'M4', 'M5'],
+    ],
+    ['after a failed own message, which keeps its place', [at('M1', 10), failed, own('M4', 40)], [at('M2', 20)], ['M1', '未发出', 'M2', 'M4']],
+    ['last when it has no time', [at('M1', 10), own('M3', 30)], [at('M9'), at('M2', 20)], ['M1', 'M2', 'M3', 'M9']],
+  ])('puts a missed message in its place by time: %s', (_where, before, latest, order) => {
+    expect(withMissed(before, latest).map((m) => m.messageId ?? m.content)).toEqual(order)
+  })
+
   it('changes nothing when nothing was missed', () => {
     expect(withMissed(shown, [msg({ messageId: 'M2' }), msg({ content: '无编号' })])).toEqual(shown)
+  })
+})
+
+describe('storing the partners', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    localStorage.clear()
+  })
+
+  /** The browser's store with room for `room` characters a key, as a full phone store behaves. */
+  function storeWithRoom(room: number): void {
+    const setItem = localStorage.setItem.bind(localStorage)
+    vi.spyOn(localStorage, 'setItem').mockImplementation((key, text) => {
+      if (text.length > room) throw new DOMException('the quota has been exceeded', 'QuotaExceededError')
+      setItem(key, text)
+    })
+  }
+
+  const huge = (sender: string): MessageInfo => msg({ messageId: `M${sender}`, sender, content: '长'.repeat(2_000_000) })
+  const partners = (): FriendEntry[] => ['30001', '30002', '30003'].map((id) => ({ userId: id, username: `伙伴${id}`, kxNumber: 1, lastMessage: huge(id) }))
+
+  it('keeps a huge last message cut to the longest a message may be, for each partner', () => {
+    expect(storeFriendList(partners())).toBe(true)
+    expect(readFriendList().map((e) => [e.userId, e.lastMessage?.content.length])).toEqual([
+      ['30001', MAX_MESSAGE_LENGTH],
+      ['30002', MAX_MESSAGE_LENGTH],
+      ['30003', MAX_MESSAGE_LENGTH],
+    ])
+  })
+
+  it('lets the last messages go when the store is full, so the partners and their counts stay', () => {
+    storeWithRoom(MAX_MESSAGE_LENGTH)
+    expect(storeFriendList(partners())).toBe(true)
+    expect(readFriendList()).toEqual([
+      { userId: '30001', username: '伙伴30001', kxNumber: 1 },
+      { userId: '30002', username: '伙伴30002', kxNumber: 1 },
+      { userId: '30003', username: '伙伴30003', kxNumber: 1 },
+    ])
+  })
+
+  it('says so, and keeps the list stored before, when not even the partners fit', () => {
+    storeFriendList([{ userId: '30001', kxNumber: 2 }])
+    storeWithRoom(20)
+    expect(storeFriendList(partners())).toBe(false)
+    expect(readFriendList()).toEqual([{ userId: '30001', kxNumber: 2 }])
   })
 })

@@ -10,6 +10,7 @@ import type { ChatUserInfo, FriendEntry, FriendRecord, MessageInfo } from '@/com
 import { handleDate } from './global-variable'
 import { idText, isRecord } from '@/common/narrow'
 import { encodeUriPart } from '@/common/uri'
+import { MAX_MESSAGE_LENGTH } from '@/common/chat-limits'
 
 export const FRIEND_LIST_KEY = 'historyFriendList'
 
@@ -118,8 +119,25 @@ export function readFriendList(): FriendEntry[] {
   return stored.filter(isRecord).map((e) => ({ ...e, userId: idText(e.userId) }) as FriendEntry)
 }
 
-export function storeFriendList(list: readonly FriendEntry[]): void {
-  setStorage(FRIEND_LIST_KEY, list)
+/** The stored copy of an entry: a last message longer than any the app can send is kept cut short. */
+function storedEntry(entry: FriendEntry): FriendEntry {
+  const last = entry.lastMessage
+  if (!last || last.content.length <= MAX_MESSAGE_LENGTH) return entry
+  return { ...entry, lastMessage: { ...last, content: last.content.slice(0, MAX_MESSAGE_LENGTH) } }
+}
+
+/**
+ * Stores the partners. When the phone's store cannot take them, the last
+ * messages give way so that the partners and their counts stay. False when not
+ * even that fit: the store then holds the list of the last write that did.
+ */
+export function storeFriendList(list: readonly FriendEntry[]): boolean {
+  const entries = list.map(storedEntry)
+  if (setStorage(FRIEND_LIST_KEY, entries)) return true
+  return setStorage(
+    FRIEND_LIST_KEY,
+    entries.map(({ lastMessage: _dropped, ...rest }) => rest),
+  )
 }
 
 /** The partner's records of a server friend list; malformed rows are left out. */
@@ -159,13 +177,13 @@ export function mergeWithServer(current: readonly FriendEntry[], server: readonl
   return server.map((s) => current.find((e) => sameId(e.userId, s.userId)) ?? { ...s })
 }
 
-/** Offline messages become each partner's last message and add to its unread count. */
 /** A message's time in milliseconds; 0 without one. */
 function timeOf(message: Pick<MessageInfo, 'time'>): number {
   const millis = Number.parseInt(String(message.time ?? ''), 10)
   return Number.isFinite(millis) ? millis : 0
 }
 
+/** Offline messages become each partner's last message and add to its unread count. */
 export function addOffline(list: FriendEntry[], offline: unknown): void {
   if (!isRecord(offline)) return
   for (const entry of list) {
@@ -180,8 +198,9 @@ export function addOffline(list: FriendEntry[], offline: unknown): void {
 }
 
 /**
- * The shown conversation with the messages of `latest` it lacks (matched by id), put
- * before the own messages still on their way, which have no id yet.
+ * The shown conversation with the messages of `latest` it lacks (matched by id),
+ * each in its place by time, and all before the own messages still on their way,
+ * which have no id and no time yet.
  */
 export function withMissed<T extends MessageInfo>(shown: readonly T[], latest: readonly T[]): T[] {
   const known = new Set(shown.flatMap((m) => (idText(m.messageId) === '' ? [] : [idText(m.messageId)])))
@@ -189,7 +208,15 @@ export function withMissed<T extends MessageInfo>(shown: readonly T[], latest: r
   if (missed.length === 0) return [...shown]
   let end = shown.length
   while (end > 0 && idText(shown[end - 1]?.messageId) === '') end -= 1
-  return [...shown.slice(0, end), ...missed, ...shown.slice(end)]
+  const merged = shown.slice(0, end)
+  for (const m of missed.filter((x) => timeOf(x) > 0).sort((a, b) => timeOf(a) - timeOf(b))) {
+    let at = merged.length
+    // an item without a time (a failed own message) stays where it was
+    while (at > 0 && timeOf(merged[at - 1] ?? {}) > timeOf(m)) at -= 1
+    merged.splice(at, 0, m)
+  }
+  // a missed message without a time has no place but the last
+  return [...merged, ...missed.filter((x) => timeOf(x) === 0), ...shown.slice(end)]
 }
 
 /** The last message's line in the chat list. */
@@ -263,10 +290,23 @@ export function socketUrl(base: string, userId: string, token: string): string {
   return `${base}${encodeUriPart(userId)}?token=${encodeUriPart(token)}&source=app`
 }
 
+/** An open page as the router lists it. */
+export interface OpenPageInfo {
+  route: string
+  options?: Record<string, string>
+}
+
+export const isChatPage = (page: OpenPageInfo): boolean => page.route.includes(CHAT_PAGE_ROUTE_PART)
+
 /** The partner ids of the chat pages among the open pages. */
-export function openChatPartners(pages: ReadonlyArray<{ route: string; options?: Record<string, string> }>): string[] {
+function openChatPartners(pages: readonly OpenPageInfo[]): string[] {
   return pages
-    .filter((p) => p.route.includes(CHAT_PAGE_ROUTE_PART))
+    .filter(isChatPage)
     .map((p) => idText(parseModel<ChatModel>(p.options?.model).friendInfo?.userId))
     .filter((id) => id !== '')
+}
+
+/** Whether an open chat page shows this sender's messages, so none of them is unread. */
+export function shownOnChatPage(pages: readonly OpenPageInfo[], sender: string): boolean {
+  return openChatPartners(pages).some((id) => sameId(id, sender))
 }

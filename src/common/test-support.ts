@@ -116,12 +116,13 @@ export const memoryStorage = {
     const raw = memory.get(key)
     return raw === undefined ? undefined : (JSON.parse(raw) as unknown)
   },
-  setStorage(key: string, value: unknown): void {
+  setStorage(key: string, value: unknown): boolean {
     if (value === undefined) memory.delete(key)
     else memory.set(key, JSON.stringify(value))
+    return true
   },
   setStorageInBackground(key: string, value: unknown): void {
-    queueMicrotask(() => memoryStorage.setStorage(key, value))
+    queueMicrotask(() => void memoryStorage.setStorage(key, value))
   },
   removeStorage(key: string): void {
     memory.delete(key)

@@ -1,8 +1,40 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { clearStorage, getDeviceValue, getStorage, removeStorage, setDeviceValue, setStorage, setStorageInBackground } from './storage'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  browserStorage,
+  clearStorage,
+  getDeviceValue,
+  getStorage,
+  removeStorage,
+  setDeviceValue,
+  setStorage,
+  setStorageBackend,
+  setStorageInBackground,
+  type StorageBackend,
+} from './storage'
 import { getClientId } from './push'
 
 beforeEach(() => localStorage.clear())
+afterEach(() => {
+  vi.restoreAllMocks()
+  setStorageBackend(browserStorage('kx:'), browserStorage('kxdev:'))
+})
+
+/** A phone store that holds at most `room` characters, as a native shell might give one. */
+function boundedStore(room: number): StorageBackend & { texts: Map<string, string> } {
+  const texts = new Map<string, string>()
+  const used = (): number => [...texts].reduce((n, [k, v]) => n + k.length + v.length, 0)
+  return {
+    texts,
+    get: (key) => texts.get(key),
+    set(key, text) {
+      if (used() - (texts.get(key)?.length ?? 0) + text.length + key.length > room) return false
+      texts.set(key, text)
+      return true
+    },
+    remove: (key) => void texts.delete(key),
+    clear: () => texts.clear(),
+  }
+}
 
 describe('storage', () => {
   it.each([
@@ -43,5 +75,32 @@ describe('storage', () => {
     expect(localStorage.getItem('foreign')).toBe('x')
     setDeviceValue('a', 'b')
     expect(getDeviceValue('a')).toBe('b')
+  })
+
+  it('reports a write the browser refuses, keeps what was stored, and never throws, in the background neither', async () => {
+    setStorage('list', ['kept'])
+    vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('the quota has been exceeded', 'QuotaExceededError')
+    })
+    expect(setStorage('list', ['x'.repeat(10)])).toBe(false)
+    expect(getStorage('list')).toEqual(['kept'])
+    setStorageInBackground('list', ['later'])
+    await Promise.resolve()
+    expect(getStorage('list')).toEqual(['kept'])
+    expect(setDeviceValue('pushClientId', 'id-2')).toBe(false)
+  })
+
+  it('runs on another backend without a change to its callers, the device values included', () => {
+    const app = boundedStore(40)
+    const device = boundedStore(100)
+    setStorageBackend(app, device)
+    expect(setStorage('userId', 10001)).toBe(true)
+    expect(getStorage('userId')).toBe(10001)
+    expect(setStorage('note', 'x'.repeat(40))).toBe(false)
+    expect(getStorage('note')).toBeUndefined()
+    setDeviceValue('pushClientId', 'id-1')
+    clearStorage()
+    expect([app.texts.size, getDeviceValue('pushClientId')]).toEqual([0, 'id-1'])
+    expect(localStorage.length).toBe(0)
   })
 })

@@ -7,8 +7,10 @@ import { emit, off, on } from '@/platform/events'
 import { getStorage, setStorage } from '@/platform/storage'
 import { callPageHook } from '@/platform/router/lifecycle'
 import { getFriendUserInfoList, getMessageList, getOfflineMessage, sendMessage, uploadFile } from '@/api/basic'
-import { deferred, fakeRouter } from '@/common/test-support'
+import { NOT_ENVELOPE, deferred, fakeRouter, resetFeedback, toasts } from '@/common/test-support'
+import { loaded } from '@/common/action'
 import type { FriendEntry, MessageInfo } from '@/common/types'
+import { MAX_MESSAGE_LENGTH } from '@/common/chat-limits'
 import ChatPage, { type ChatItem } from './index.vue'
 import ChatList from './chat-list.vue'
 import ChatInput from './components/chat-input.vue'
@@ -16,6 +18,7 @@ import MassageOneself from './components/massage-oneself.vue'
 import MessageAssistant from './components/message-assistant.vue'
 
 vi.mock('@/platform/router', async () => ({ ...(await import('@/common/test-support')).fakeRouter, setNavigationBarTitle: vi.fn() }))
+vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 const media = vi.hoisted(() => ({ vibrateShort: vi.fn(), hideKeyboard: vi.fn(), chooseImage: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
 vi.mock('@/api/basic', () => ({
@@ -40,14 +43,17 @@ const msg = (id: string, fields: Partial<MessageInfo> = {}): MessageInfo => ({
   ...fields,
 })
 
+/** The open pages, bottom to top, as the router lists them. */
 const mounted: VueWrapper[] = []
+const openPages = new Map<VueWrapper, { route: string; options: Record<string, string> }>()
 function mountPage(component: typeof ChatPage | typeof ChatList, query: Record<string, string> = {}): VueWrapper {
   const wrapper = mount(component, {
     global: { config: { globalProperties: { GLOBAL } as never }, components: { VanPullRefresh: PullRefresh, VanIcon: Icon, VanLoading: Loading } },
     attachTo: document.body,
   })
-  callPageHook(wrapper.vm as ComponentPublicInstance, 'onLoad', query)
+  openPages.set(wrapper, { route: component === ChatPage ? 'pages/component/chat/index' : 'pages/component/chat/chat-list', options: query })
   mounted.push(wrapper)
+  callPageHook(wrapper.vm as ComponentPublicInstance, 'onLoad', query)
   return wrapper
 }
 
@@ -55,6 +61,7 @@ function unload(wrapper: VueWrapper): void {
   callPageHook(wrapper.vm as ComponentPublicInstance, 'onUnload')
   wrapper.unmount()
   mounted.splice(mounted.indexOf(wrapper), 1)
+  openPages.delete(wrapper)
 }
 
 const chatQuery = (partner: string, taskId = 'T1') => ({ model: JSON.stringify({ title: '林晓彤', friendInfo: { userId: partner, taskId } }) })
@@ -66,6 +73,8 @@ const chatVm = (w: VueWrapper): ChatVm => w.vm as unknown as ChatVm
 beforeEach(() => {
   localStorage.clear()
   vi.clearAllMocks()
+  resetFeedback()
+  fakeRouter.getCurrentPages.mockImplementation(() => mounted.map((w) => ({ route: '', options: {}, ...openPages.get(w), $vm: w.vm })))
   setStorage('userId', ME)
   setStorage('token', 'tk')
   GLOBAL.mainChatId = ''
@@ -202,6 +211,20 @@ describe('chat page', () => {
     expect(page.find('.msg-own img').attributes('src')).toMatch(/^https?:\/\/[^/]+\/uploads\/ab12\.png$/)
   })
 
+  it.each([
+    ...NOT_ENVELOPE.map(([name, answer]) => [name, () => loaded(Promise.resolve(answer as never))] as const),
+    ['an accepted answer with a text for the list', () => Promise.resolve({ code: '00000', data: '/uploads/ab12.png' as never })] as const,
+  ])('sends no picture message for an upload answered with %s', async (_what, answer) => {
+    media.chooseImage.mockResolvedValueOnce(['blob:local-1'])
+    vi.mocked(uploadFile).mockImplementationOnce(answer)
+    const page = mountPage(ChatPage, chatQuery('30001'))
+    await page.find('.chat-input__add').trigger('click')
+    await flushPromises()
+    expect(uploadFile).toHaveBeenCalledTimes(1)
+    expect(sendMessage).not.toHaveBeenCalled()
+    expect(chatVm(page).chatList).toEqual([])
+  })
+
   it('asks for older messages by the first time (0 when empty), and a failed fetch lets a later pull fetch again', async () => {
     const page = mountPage(ChatPage, chatQuery('30001'))
     await flushPromises()
@@ -229,7 +252,7 @@ describe('chat page', () => {
     expect(vm.chatList.map((m) => m.messageId)).toEqual(['M0', 'M1', 'M2'])
   })
 
-  it("passes another partner's message on only from the chat page that loaded last, and vibrates", async () => {
+  it("passes another partner's message on only from the topmost chat page, and vibrates; once it closes, the one below does", async () => {
     const counted: unknown[] = []
     const onAdd = (e: unknown): void => void counted.push(e)
     on('chatMessageAddNumber', onAdd)
@@ -243,12 +266,31 @@ describe('chat page', () => {
     unload(upper)
     deliver(msg('M41', { sender: '30003' }))
     off('chatMessageAddNumber', onAdd)
-    expect(counted).toHaveLength(1)
+    expect(counted).toEqual([expect.objectContaining({ messageId: 'M40' }), { msg: '聊天消息', id: '30003', messageId: 'M41', self: lower.vm }])
     expect(chatVm(lower).chatList).toEqual([])
+  })
+
+  it('passes on no message that an open chat page below shows', async () => {
+    const counted: unknown[] = []
+    const onAdd = (e: unknown): void => void counted.push(e)
+    on('chatMessageAddNumber', onAdd)
+    const lower = mountPage(ChatPage, chatQuery('30001'))
+    mountPage(ChatPage, chatQuery('30002'))
+    deliver(msg('M42'))
+    off('chatMessageAddNumber', onAdd)
+    expect(counted).toEqual([])
+    expect(media.vibrateShort).not.toHaveBeenCalled()
+    expect(chatVm(lower).chatList.map((m) => m.messageId)).toEqual(['M42'])
   })
 })
 
 describe('chat widgets', () => {
+  it('lets the input take no longer a text than the server accepts', () => {
+    const input = mount(ChatInput)
+    expect(input.find('.chat-input__field').attributes('maxlength')).toBe(String(MAX_MESSAGE_LENGTH))
+    input.unmount()
+  })
+
   it.each([
     ['the add-picture button', () => mount(ChatInput), '.chat-input__add img', '/static/common/add_round_icon.png'],
     [
@@ -322,6 +364,64 @@ describe('chat list', () => {
     await flushPromises()
     expect(listVm(page).friendList).toEqual(list)
     expect(stored()).toEqual(list)
+  })
+
+  it.each(NOT_ENVELOPE)('keeps the stored partners when the friend list is %s, says so, and loads again on a tap', async (_what, answer) => {
+    const list = [{ userId: '30001', username: '林晓彤', kxNumber: 3, lastMessage: msg('M1', { content: '上次的消息' }) }]
+    setStorage('historyFriendList', list)
+    serverHas([{ userId: '30001', username: '林晓彤' }], { '30001': [msg('M2', { content: '离线消息' })] })
+    vi.mocked(getFriendUserInfoList).mockImplementationOnce(() => loaded(Promise.resolve(answer as never)))
+    const page = mountPage(ChatList)
+    await flushPromises()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(getOfflineMessage).not.toHaveBeenCalled()
+    expect([listVm(page).friendList, stored()]).toEqual([list, list])
+    expect(page.find('.chat-row__badge').text()).toBe('3')
+
+    await page.find('.chat-list__retry').trigger('click')
+    await flushPromises()
+    expect(page.find('.chat-list__retry').exists()).toBe(false)
+    expect(page.find('.chat-row__last').text()).toBe('离线消息')
+    expect(stored().map((e) => e.kxNumber)).toEqual([4])
+  })
+
+  it('catches up with the server each time the socket is back, one merge after another', async () => {
+    setStorage('historyFriendList', [{ userId: '30001', username: '林晓彤', kxNumber: 1 }])
+    serverHas([{ userId: '30001', username: '林晓彤' }])
+    const friends = deferred<Awaited<ReturnType<typeof getFriendUserInfoList>>>()
+    vi.mocked(getFriendUserInfoList).mockReturnValueOnce(friends.promise)
+    const page = mountPage(ChatList)
+    // the socket opens while the first merge still waits
+    emit('chatReconnect', {})
+    friends.resolve({ code: '00000', userInfo: { friendList: [{ userId: '30001', username: '林晓彤', avatarUrl: '' }] } })
+    await flushPromises()
+    expect([getFriendUserInfoList, getOfflineMessage].map((f) => vi.mocked(f).mock.calls.length)).toEqual([2, 2])
+
+    vi.mocked(getOfflineMessage).mockResolvedValueOnce({
+      code: '00000',
+      data: { '30001': [msg('M7', { content: '断线时的消息' }), msg('M8', { content: '又一条' })] },
+    })
+    emit('chatReconnect', {})
+    await flushPromises()
+    expect(page.find('.chat-row__last').text()).toBe('又一条')
+    expect(page.find('.chat-row__badge').text()).toBe('3')
+    expect(stored()[0]?.kxNumber).toBe(3)
+  })
+
+  it('counts a message of another partner after a chat page opened from a push has closed above another one', async () => {
+    serverHas([
+      { userId: '30001', username: '林晓彤' },
+      { userId: '30003', username: '顾清欢' },
+    ])
+    const list = mountPage(ChatList)
+    await flushPromises()
+    mountPage(ChatPage, chatQuery('30001'))
+    unload(mountPage(ChatPage, chatQuery('30002', '')))
+    deliver(msg('M56', { sender: '30003' }), false)
+    expect(listVm(list).friendList.map((e) => [e.userId, e.kxNumber])).toEqual([
+      ['30001', undefined],
+      ['30003', 1],
+    ])
   })
 
   it('counts a message from a new partner with 1 while no chat page is open', async () => {
