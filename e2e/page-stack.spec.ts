@@ -26,11 +26,7 @@ test.describe('closed pages', () => {
 
 test.describe('a page opened by its address', () => {
   test('after a reload keeps the pages it stood on: back leads down them, and the home tab still quits', async ({ page }) => {
-    await signInAs(page, 'staff')
-    await topPage(page)
-      .locator('.menu-list__tile', { has: page.getByText('审批', { exact: true }) })
-      .locator('.menu-list__pic')
-      .click()
+    await openApprovals(page)
     await topPage(page).locator('.audit-list__row').first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', APPROVAL)
     const address = page.url()
@@ -65,11 +61,7 @@ test.describe('a page opened by its address', () => {
   })
 
   test('a decision on a reloaded approval lands on the list below it', async ({ page }) => {
-    await signInAs(page, 'staff')
-    await topPage(page)
-      .locator('.menu-list__tile', { has: page.getByText('审批', { exact: true }) })
-      .locator('.menu-list__pic')
-      .click()
+    await openApprovals(page)
     const row = topPage(page).locator('.audit-list__row', { hasText: '园区食堂午餐高峰排队' })
     await row.click()
     await expect(topPage(page)).toHaveAttribute('data-route', APPROVAL)
