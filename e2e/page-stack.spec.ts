@@ -100,3 +100,43 @@ test.describe('the back key over the notice of a made change', () => {
     expect(page.url()).toMatch(/#\/pages\/component\/common\/login\/login$/)
   })
 })
+
+test.describe('a tap', () => {
+  test.describe.configure({ timeout: 30_000 })
+  const cases = [
+    {
+      name: 'an address-book department',
+      start: 'pages/component/addressBook/index',
+      target: (page: Page) => topPage(page).getByText('物业服务部'),
+      opened: 'pages/component/addressBook/list-detail',
+      beneath: 'pages/component/addressBook/user-detail',
+    },
+    {
+      name: 'the home tile 物业服务',
+      start: HOME,
+      target: (page: Page) => topPage(page).locator('.menu-list__tile', { has: page.getByText('物业服务', { exact: true }) }),
+      opened: 'pages/component/audit/new/index',
+      beneath: 'pages/component/audit/new/detail',
+    },
+  ]
+  for (const c of cases) {
+    test(`a second tap on ${c.name} while its page comes in opens nothing under the finger`, async ({ page }) => {
+      await signInAs(page, 'staff', c.start)
+      const box = (await c.target(page).boundingBox())!
+      const x = box.x + box.width / 2
+      const y = box.y + box.height / 2
+      // the page's clock stands still: the page opened stays coming in
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+      await page.touchscreen.tap(x, y)
+      const opened = page.locator(`.kx-page[data-route="${c.opened}"]`)
+      const underFinger = opened.locator('[role="link"], button').filter({ visible: true })
+      await expect(underFinger.first()).toBeVisible()
+      await page.touchscreen.tap(x, y)
+
+      await page.clock.resume()
+      await page.waitForLoadState('networkidle')
+      await expect(topPage(page)).toHaveAttribute('data-route', c.opened)
+      await expect(page.locator(`.kx-page[data-route="${c.beneath}"]`)).toHaveCount(0)
+    })
+  }
+})

@@ -7,7 +7,8 @@ import { signInStaff } from './sample-session.mjs'
 const HOME = 'pages/tabBar/home/index'
 const APPROVALS = 'pages/component/audit/home/index'
 
-const shownPage = (page) => page.locator('.kx-page:visible')
+// a page takes taps once it has come in
+const settled = (route) => `.kx-page[data-route="${route}"]:not([aria-busy="true"])`
 
 /** The heap in use, in bytes, once everything unreachable has been collected. */
 async function heapInUse(cdp) {
@@ -18,14 +19,15 @@ async function heapInUse(cdp) {
 
 /** From the home tab: opens the approvals through their tile, waits for their rows, and goes back. */
 async function approvalsAndBack(page) {
-  await shownPage(page)
+  await page
+    .locator(settled(HOME))
     .locator('.menu-list__tile', { has: page.getByText('审批', { exact: true }) })
     .locator('.menu-list__pic')
     .click()
-  const list = page.locator(`.kx-page[data-route="${APPROVALS}"]`)
+  const list = page.locator(settled(APPROVALS))
   await list.locator('.audit-list__row').first().waitFor()
   await list.locator('.kx-titlebar__back').click()
-  await page.locator(`.kx-page[data-route="${HOME}"]`).waitFor()
+  await page.locator(settled(HOME)).waitFor()
 }
 
 /**

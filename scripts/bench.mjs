@@ -84,7 +84,8 @@ async function timeTaps(base) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
     const page = await context.newPage()
     await signInStaff(page, base)
-    const home = page.locator(`.kx-page[data-route="${HOME}"]`)
+    // home takes taps once it has come in
+    const home = page.locator(`.kx-page[data-route="${HOME}"]:not([aria-busy="true"])`)
     // a fresh load of home, its tiles drawn, and a clock on every tap
     const openHome = async (n) => {
       await page.goto(`${base}/?load=${n}#/${HOME}`)
