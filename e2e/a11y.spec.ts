@@ -96,7 +96,7 @@ test.describe('accessibility', () => {
   test('a home tile, a tab and a list row open with the keyboard alone', async ({ page }) => {
     await signInAs(page, 'staff')
     // the tile's name carries its count of waiting work
-    const tile = topPage(page).getByRole('link', { name: '审批 5', exact: true })
+    const tile = topPage(page).getByRole('link', { name: '审批 13', exact: true })
     await tile.focus()
     await page.keyboard.press('Enter')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/component/audit/home/index')

@@ -29,9 +29,9 @@ export async function afterToast(page: Page): Promise<void> {
 
 export { expect }
 
-/** The page the router shows on top. */
+/** The page the router shows on top, once it has come in and takes taps. */
 export function topPage(page: Page) {
-  return page.locator('.kx-page:visible')
+  return page.locator('.kx-page:visible:not([aria-busy="true"])')
 }
 
 /**

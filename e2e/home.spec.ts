@@ -54,9 +54,9 @@ test.describe('home tab', () => {
       '招商项目管理',
       '渠道商机构统计',
     ])
-    await expect(tile(page, '审批').locator('.menu-list__badge')).toHaveText('5')
-    await expect(tile(page, '物业服务').locator('.menu-list__badge')).toHaveText('3')
-    await expect(tile(page, '工程巡检').locator('.menu-list__badge')).toHaveCount(0)
+    // the counts of what waits in the lists the tiles open
+    await expect(tile(page, '审批').locator('.menu-list__badge')).toHaveText('13')
+    await expect(tile(page, '物业服务').locator('.menu-list__badge')).toHaveText('8')
     await expect(tile(page, '在线看房').locator('.menu-list__badge')).toHaveCount(0)
   })
 
@@ -104,7 +104,7 @@ test.describe('home tab', () => {
 
   test('the badges follow the latest counts on every return to the tab', async ({ page }) => {
     await signInAs(page, 'staff')
-    await expect(tile(page, '审批').locator('.menu-list__badge')).toHaveText('5')
+    await expect(tile(page, '审批').locator('.menu-list__badge')).toHaveText('13')
     await page.request.post('/__test/home/red-dots', { data: { userId: '10001', counts: { 审批: 2, 物业服务: 0, 在线看房: 7 } } })
     await tab(page, '我的')
     await tab(page, '首页')

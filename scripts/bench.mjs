@@ -4,7 +4,8 @@
 // 4G) on the entrance BENCH_RUNS times and prints the medians of score, FCP, LCP, TBT and
 // bytes, with the accessibility score of the entrance and of the sign-in page; then signs in
 // as the sample park staff and times tap → next page painted (its title bar showing) over
-// 30 taps on home tiles. Lighthouse is fetched with npx on first use, pinned: 13 wants Node 22.
+// 30 taps on home tiles, and the heap growth after garbage collection over 40 opens and
+// backs of the approvals. Lighthouse is fetched with npx on first use, pinned: 13 wants Node 22.
 // Chromium comes from CHROME_PATH or the PATH. Exits non-zero when a goal is missed.
 
 import { execFileSync, execSync, spawn } from 'node:child_process'
@@ -14,6 +15,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
+import { benchHeapGrowth } from './bench-heap.mjs'
+import { signInStaff } from './sample-session.mjs'
 
 const LIGHTHOUSE = 'lighthouse@12.2.3'
 const RUNS = Number(process.env.BENCH_RUNS || 3)
@@ -21,7 +24,6 @@ const TAPS = 30
 const GOAL = { score: 0.99, fcp: 1000, lcp: 1200, tapP95: 100 }
 const HOME = 'pages/tabBar/home/index'
 const SIGN_IN = `pages/component/common/login/login-new?model=${encodeURIComponent(JSON.stringify({ loginType: 2, type: '店铺管理端' }))}`
-const STAFF = { phonenumber: process.env.STAFF_PHONE || '13800000001', password: process.env.SAMPLE_PASSWORD || 'demo1234', userType: '1' }
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -81,23 +83,9 @@ async function timeTaps(base) {
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
     const page = await context.newPage()
-    const res = await page.request.post(`${base}/app/auth/login`, { data: STAFF })
-    const body = await res.json()
-    if (body.code !== '00000') throw new Error(`sample staff sign-in failed: ${JSON.stringify(body)}`)
-    await page.goto(`${base}/#/pages/component/entrance/index`)
-    // the session as the sign-in page stores it
-    await page.evaluate(
-      ({ body, phone }) => {
-        const put = (k, v) => localStorage.setItem(`kx:${k}`, JSON.stringify(v))
-        put('token', body.token)
-        put('userId', body.userId)
-        put('phone', phone)
-        put('user', body.user)
-        put('userLogingType', '1')
-      },
-      { body, phone: STAFF.phonenumber },
-    )
-    const home = page.locator(`.kx-page[data-route="${HOME}"]`)
+    await signInStaff(page, base)
+    // home takes taps once it has come in
+    const home = page.locator(`.kx-page[data-route="${HOME}"]:not([aria-busy="true"])`)
     // a fresh load of home, its tiles drawn, and a clock on every tap
     const openHome = async (n) => {
       await page.goto(`${base}/?load=${n}#/${HOME}`)
@@ -197,6 +185,9 @@ try {
   const p95 = percentile(taps, 95)
   console.log(`  p50 ${Math.round(percentile(taps, 50))} ms, p95 ${Math.round(p95)} ms   (goal p95 ≤ ${GOAL.tapP95} ms)`)
   if (p95 > GOAL.tapP95) failed = true
+  console.log(
+    `heap growth after GC, 40 opens and backs of the approvals: ${((await benchHeapGrowth(base, chrome, asRoot ? ['--no-sandbox'] : [])) / 1024).toFixed(0)} KB`,
+  )
 } finally {
   // the server runs under npx in its own process group
   process.kill(-server.pid, 'SIGTERM')

@@ -155,6 +155,14 @@ describe('request lists and replies', () => {
     expect((await decide({ pid, comment: '再次回复', type: '1' })).code).toBe('A0409')
   })
 
+  it('takes a reply of any length', async () => {
+    const row = rowsOf(await requests({ status: 1, businessType: 'WYFW' })).find((r) => r.status === 1)
+    const reply = '已安排工程部上门检修，'.repeat(20)
+    expect((await decide({ pid: String(row?.pid), comment: reply, type: '1' })).code).toBe('00000')
+    const closed = rowsOf(await requests({ status: '2', businessType: 'WYFW' })).find((r) => r.pid === row?.pid)
+    expect(closed?.commenttext).toBe(reply)
+  })
+
   it('names the service types of property service', async () => {
     const answer = await post(`${SERVICE}/queryPropertyServiceBussTypeList`, { type: 'WYFW' }, staff)
     expect(answer.row).toContain('电梯维修')

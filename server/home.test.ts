@@ -66,11 +66,42 @@ describe('module menu', () => {
 })
 
 describe('red-dot counts', () => {
-  it('answers the signed-in staff member’s counts and refuses a store operator', async () => {
-    const staff = await post('/app/basic/workToDo/selectModuleRedDotNum', {}, await stand.token('1'))
-    expect(staff.data).toMatchObject({ 审批: 5, 物业服务: 3, 工程巡检: 0 })
+  const SERVICE = '/app/property-information/service'
+  const counts = async (token: string) => (await post('/app/basic/workToDo/selectModuleRedDotNum', {}, token)).data as Json
+  const toDos = async (token: string) => (await post(`${SERVICE}/queryProcessPropertyServiceList`, { pageNum: 1, pageSize: 100 }, token)).rows as Json[]
+  const waiting = async (token: string, businessType: string) =>
+    ((await post(`${SERVICE}/queryProcessPropertyServiceList`, { status: '1', businessType, pageNum: 1, pageSize: 100 }, token)).rows as Json[]).filter(
+      (r) => r.status === 1,
+    ).length
+
+  it('counts what waits for the signed-in staff member in the lists the entries open, and refuses a store operator', async () => {
+    const token = await stand.token('1')
+    const shown = await counts(token)
+    expect(shown.审批).toBe((await toDos(token)).length)
+    expect(shown.审批).toBeGreaterThan(0)
+    for (const [menu, type] of [
+      ['物业服务', 'WYFW'],
+      ['投诉建议', 'FKYJ'],
+      ['退租申请', 'TZGL'],
+      ['续租申请', 'XZGL'],
+      ['扩租申请', 'KZGL'],
+    ]) {
+      expect([menu, shown[menu]]).toEqual([menu, await waiting(token, type)])
+    }
+    const inspections = await get(`/app/inspection/todayTask/getByUserId/10001`, token)
+    expect(shown.工程巡检).toBe((inspections.data as Json).unfinished)
     const store = await post('/app/basic/workToDo/selectModuleRedDotNum', {}, await stand.token('2'))
     expect(store).toEqual({ code: 'A0403', msg: '没有权限访问' })
+  })
+
+  it('moves with a decision', async () => {
+    const token = await stand.token('1')
+    const before = await counts(token)
+    const row = (await toDos(token)).find((r) => r.proccd === 'WYFW')!
+    const decided = await post(`${SERVICE}/submitTaskPropertyService`, { pid: row.bu_pid, taskId: row.taskId, comment: '', imgs: '[]', type: '1' }, token)
+    expect(decided.code).toBe('00000')
+    const after = await counts(token)
+    expect([after.审批, after.物业服务]).toEqual([Number(before.审批) - 1, Number(before.物业服务) - 1])
   })
 
   it('follows the counts a test sets, keeping only whole non-negative numbers', async () => {

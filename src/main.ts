@@ -10,6 +10,7 @@ import { preloadFeedback } from './platform/feedback-loader'
 import GLOBAL from './api/global-variable'
 import { http } from './common/request'
 import { registerGlobalWidgets } from './components/global'
+import { entranceForward } from './pages/component/entrance/login-choice'
 import './styles/theme.css'
 
 const app = createApp(App)
@@ -28,7 +29,9 @@ app.mount('#app')
 installDevEntry()
 // index.html's launch band stands until the first page has drawn under it; then, when the
 // phone is idle, toast and dialog are fetched, so a failure can be told even offline
-void startRouter({ pages, loaders: pageLoaders, entryPage: appSettings.entryPage, appName: appSettings.name }).finally(() => {
+// an inner page opened by a link stands on its side's home, or on the entrance without a session
+const beneath = () => entranceForward(GLOBAL.getToken(), GLOBAL.getUserLogingType())?.url ?? appSettings.entryPage
+void startRouter({ pages, loaders: pageLoaders, entryPage: appSettings.entryPage, appName: appSettings.name, beneath }).finally(() => {
   void nextTick(() => document.getElementById('kx-splash')?.remove())
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
   idle(() => void preloadFeedback())

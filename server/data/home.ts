@@ -36,7 +36,7 @@ export interface ScheduleRecord {
 
 export interface HomeSeed {
   notices: NoticeRecord[]
-  /** Waiting work by menu name, by user id. */
+  /** Waiting-work counts by menu name, by user id, as a test set them in place of the counted ones. */
   redDots: Record<string, Record<string, number>>
   schedules: ScheduleRecord[]
 }
@@ -112,13 +112,6 @@ function seedNotices(): NoticeRecord[] {
   ]
 }
 
-function seedRedDots(): Record<string, Record<string, number>> {
-  return {
-    '10001': { 物业服务: 3, 投诉建议: 2, 审批: 5, 意向客户: 1, 工程巡检: 0, 续租申请: 1, 已下线模块: 4 },
-    '10002': { 物业服务: 6, 投诉建议: 1, 审批: 0 },
-  }
-}
-
 function seedSchedules(now: Date): ScheduleRecord[] {
   const today = dayText(now)
   const leader = (id: string, userName: string, postName: string, schedule: string): ScheduleRecord => ({
@@ -164,7 +157,7 @@ function seedSchedules(now: Date): ScheduleRecord[] {
 }
 
 export function seedHome(now: Date = new Date()): HomeSeed {
-  return { notices: seedNotices(), redDots: seedRedDots(), schedules: seedSchedules(now) }
+  return { notices: seedNotices(), redDots: {}, schedules: seedSchedules(now) }
 }
 
 function escapeXml(value: string): string {

@@ -135,6 +135,23 @@ function byNewest(list: AuditRecord[]): AuditRecord[] {
   return [...list].sort(newestFirst)
 }
 
+// The menu entries whose waiting work is a request of one business type.
+const WAITING_MENU: ReadonlyArray<[string, BusinessType]> = [
+  ['物业服务', 'WYFW'],
+  ['投诉建议', 'FKYJ'],
+  ['退租申请', 'TZGL'],
+  ['续租申请', 'XZGL'],
+  ['扩租申请', 'KZGL'],
+]
+
+/** The red-dot counts of the approval and request menu entries: what now waits for this user. */
+export function waitingCounts(state: State, userId: string): Record<string, number> {
+  const waiting = auditArea(state).records.filter((r) => statusFor(r, userId) === 1)
+  const counts: Record<string, number> = { 审批: waiting.length }
+  for (const [menu, type] of WAITING_MENU) counts[menu] = waiting.filter((r) => r.businessType === type).length
+  return counts
+}
+
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
   const records = (): AuditRecord[] => auditArea(state).records
 
@@ -225,13 +242,14 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
     const type = text(body, 'type')
     if (type !== '1' && type !== '2') return fail('请选择通过或驳回')
     const comment = typeof body.comment === 'string' ? body.comment : ''
-    if (Array.from(comment).length > COMMENT_MAX) return fail(`处理反馈不能超过${COMMENT_MAX}字`)
     const photos = parsePhotos(body.imgs)
     if (!photos) return fail(`图片格式不正确，最多${PHOTOS_MAX}张`)
     const taskId = text(body, 'taskId')
-    // A reply from the request lists names no task: it finishes the request.
+    // A reply from the request lists names no task: it finishes the request. Its text has
+    // no limit; a decision's feedback is limited as its page shows.
     const isReply = taskId === ''
     if (isReply && comment.trim() === '') return fail('请输入您对此次服务的评价')
+    if (!isReply && Array.from(comment).length > COMMENT_MAX) return fail(`处理反馈不能超过${COMMENT_MAX}字`)
     const open = openStep(record)
     if (!open || (!isReply && open.taskId !== taskId)) return fail('该申请已处理，请勿重复提交', CODE_ALREADY_DECIDED)
     if (open.userId !== user.userId) return fail('当前环节不由您处理', CODE_NOT_YOUR_TASK)

@@ -9,6 +9,8 @@ import { PRIVACY_POLICY_HTML, menuIconSvg, seedHome, type HomeSeed, type Schedul
 import { sendPicture } from '../data/site-pictures'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
+import { waitingCounts } from './audit'
+import { todayProgress } from './inspection'
 import { PAGE, TEXT, withBody, withQuery } from '../schemas'
 
 export const homeArea = defineArea<HomeSeed>('home', () => seedHome())
@@ -25,7 +27,10 @@ function leaderSchedule(s: ScheduleRecord): Record<string, unknown> {
 
 export function register(app: FastifyInstance, state: State, ctx: AreaContext): void {
   app.post(at.app('/basic/workToDo/selectModuleRedDotNum'), withBody({}), async (req) => {
-    return ok({ ...(homeArea(state).redDots[sessionOf(req).userId] ?? {}) })
+    const userId = sessionOf(req).userId
+    const set = homeArea(state).redDots[userId]
+    // what waits for the user now, unless a test has set the counts
+    return ok(set ? { ...set } : { ...waitingCounts(state, userId), 工程巡检: todayProgress(state, userId).unfinished })
   })
 
   app.get(at.app('/basic-information/announcement/appList'), withQuery({ status: TEXT, release: TEXT, ...PAGE }), async (req) => {

@@ -71,6 +71,15 @@ function checkInState(value: unknown): 0 | 1 | undefined {
   return undefined
 }
 
+/** Today's tasks of the user, of every kind: how many, and how many are done. */
+export function todayProgress(state: State, userId: string): { total: number; finished: number; unfinished: number } {
+  const data = inspectionArea(state)
+  const now = new Date()
+  const today = data.tasks.filter((t) => t.userId === userId && runsOn(t, now)).map((t) => taskEntry(data, t, now))
+  const finished = today.filter((e) => (e.inspectionTask as { finishedStatus: number }).finishedStatus !== 0).length
+  return { total: today.length, finished, unfinished: today.length - finished }
+}
+
 export function register(app: FastifyInstance, state: State, _ctx: AreaContext): void {
   app.get(at.app('/inspection/inspectionTask/getByUserIdAndIsToday'), withQuery({ type: TEXT, isToday: TEXT }), async (req) => {
     const user = currentUser(state, req)
@@ -141,14 +150,7 @@ export function register(app: FastifyInstance, state: State, _ctx: AreaContext):
   )
 
   // today's progress of the user's tasks of every kind
-  app.get(at.app('/inspection/todayTask/getByUserId/:userId'), ownedBy('userId'), async (req) => {
-    const user = currentUser(state, req)
-    const data = inspectionArea(state)
-    const now = new Date()
-    const today = data.tasks.filter((t) => t.userId === user.userId && runsOn(t, now)).map((t) => taskEntry(data, t, now))
-    const finished = today.filter((e) => (e.inspectionTask as { finishedStatus: number }).finishedStatus !== 0).length
-    return ok({ total: today.length, finished, unfinished: today.length - finished })
-  })
+  app.get(at.app('/inspection/todayTask/getByUserId/:userId'), ownedBy('userId'), async (req) => ok(todayProgress(state, currentUser(state, req).userId)))
 
   app.get<{ Params: { file: string } }>('/media/inspection/:file', async (req, reply) => {
     const n = /^check-([1-3])\.svg$/.exec(req.params.file)?.[1]

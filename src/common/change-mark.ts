@@ -28,6 +28,3 @@ export function changeMark(): ChangeMark {
 
 /** The shop's orders: shipping, payment and receipt confirmation, refund audits. */
 export const orderChanges = changeMark()
-
-/** Approvals and property-service requests: decisions and replies. */
-export const auditChanges = changeMark()

@@ -6,9 +6,11 @@ import { callPageHook } from './lifecycle'
 import { closeTopOverlay } from './overlays'
 import { quit } from '../runtime'
 import { showToast } from '../feedback'
+import { browserAddressBar, type AddressBar } from './address-bar'
 import './page-hooks'
 
 export type { Query } from './resolve'
+export type { AddressBar } from './address-bar'
 
 export interface RouteConfig {
   path: string
@@ -25,6 +27,8 @@ export interface RouterSetup {
   entryPage: string
   /** the browser tab's title on a page without a title of its own */
   appName?: string
+  /** The page put beneath an addressed inner page when the stack it stood on is not known (a shared link). */
+  beneath?: () => string
 }
 
 export interface PageEntry {
@@ -141,9 +145,14 @@ let stackChanges = 0
 let settled: Promise<unknown> = Promise.resolve()
 
 function loading<T>(entry: Promise<T>): Promise<T> {
-  settled = Promise.allSettled([settled, entry])
+  // settles with nothing: a result would hold every page ever loaded, each chained to the last
+  settled = Promise.allSettled([settled, entry]).then(() => undefined)
   return entry
 }
+// An address of a stack that a relaunch closes opens nothing: relaunches begun, and those
+// still closing a stack.
+let launches = 0
+let closing = 0
 
 async function load(url: string, route: string, query: Query, search: string): Promise<PageEntry | undefined> {
   opening = url
@@ -188,7 +197,15 @@ export function redirectTo(url: string): Promise<boolean> {
 export async function reLaunch(url: string): Promise<boolean> {
   const target = resolve(url)
   if (!target) return refused(url, 'not in the page table')
-  const entry = await loading(createEntry(target.route, target.query, target.search))
+  launches++
+  const closes = routerState.stack.length > 0
+  if (closes) closing++
+  let entry: PageEntry | undefined
+  try {
+    entry = await loading(createEntry(target.route, target.query, target.search))
+  } finally {
+    if (closes) closing--
+  }
   if (!entry) return false
   stackChanges++
   for (const e of [...routerState.stack].reverse()) if (!e.config.isTabBar) unload(e)
@@ -281,55 +298,80 @@ export function pressBack(): void {
   void navigateBack(1)
 }
 
-let hashSync = false
+let bar: AddressBar | undefined
+
+function addressOf(e: PageEntry): string {
+  return `${e.route}${e.search ? `?${e.search}` : ''}`
+}
 
 function locationHash(): string {
   const e = top()
-  return e ? `#/${e.route}${e.search ? `?${e.search}` : ''}` : ''
+  return e ? `#/${addressOf(e)}` : ''
 }
 
 function syncLocation(): void {
   syncDocumentTitle()
-  if (!hashSync) return
-  const hash = locationHash()
-  if (hash && location.hash !== hash) history.replaceState(history.state, '', hash)
+  const e = top()
+  if (!bar || !e) return
+  bar.write(addressOf(e))
+  bar.saveStack(routerState.stack.map(addressOf))
+}
+
+const isTabAddress = (address: string): boolean => {
+  const target = resolve(`/${address}`)
+  return !!target && !!config(target.route)?.isTabBar
 }
 
 /**
- * Starts the router: a page named in the address bar opens again (a reload),
- * otherwise the entry page. The browser's back button acts as the back key.
+ * The pages to open for an address at start-up, bottom first: the stack it stood on
+ * before a reload; else, for an inner page, the page beneath (so back leads somewhere).
  */
-export async function startRouter(options: RouterSetup, opts: { syncHash?: boolean } = {}): Promise<void> {
-  setup = options
-  hashSync = opts.syncHash ?? typeof window !== 'undefined'
-  let first = options.entryPage
-  if (hashSync) {
-    const fromHash = location.hash.replace(/^#\/?/, '')
-    if (fromHash && resolve(fromHash)) first = fromHash
-    // one guard entry below the app, so the back button arrives as popstate
-    history.replaceState({ kxGuard: true }, '', location.href)
-    history.pushState({ kxTop: true }, '', location.href)
-    window.addEventListener('popstate', (e: PopStateEvent) => {
-      const state = e.state as { kxGuard?: boolean; kxTop?: boolean } | null
-      // a typed or assigned hash arrives with no state; hashchange opens it
-      if (!state?.kxGuard && !state?.kxTop) return
-      // the back key is the router's alone: Vant's own popstate closing would
-      // shut every overlay at once, or one and the page under it
-      e.stopImmediatePropagation()
-      if (state.kxGuard) history.pushState({ kxTop: true }, '', locationHash() || location.href)
-      pressBack()
+function stackFor(address: string): string[] {
+  const below = (setup?.beneath?.() ?? setup!.entryPage).replace(/^\//, '')
+  const saved = bar!.savedStack().filter((a) => !!resolve(`/${a}`))
+  if (saved.length > 1 && saved[saved.length - 1] === address) {
+    // the entry page only leads on: what it would lead to now stands in its place
+    if (saved[0]?.split('?')[0] === setup!.entryPage && resolve(`/${below}`)) saved[0] = below
+    // a tab page closes the pages under it: it can only stand at the bottom
+    let from = 0
+    saved.forEach((a, i) => {
+      if (isTabAddress(a)) from = i
     })
-    window.addEventListener('hashchange', () => {
-      const wanted = location.hash.replace(/^#\/?/, '')
-      if (!wanted) return
-      void settled.then(() => {
-        if (`#/${wanted}` === locationHash()) return
-        // a path outside the table leaves the current page showing
-        void navigateTo(`/${wanted}`).then((opened) => opened || syncLocation())
-      })
+    return saved.slice(from)
+  }
+  const target = resolve(`/${address}`)!
+  const cfg = config(target.route)!
+  if (cfg.isTabBar || cfg.isQuit) return [address]
+  return below === address || !resolve(`/${below}`) ? [address] : [below, address]
+}
+
+/**
+ * Starts the router: the page the address names opens again (a reload, a link) with
+ * the pages it stood on, otherwise the entry page. The back button acts as the back key.
+ */
+export async function startRouter(options: RouterSetup, opts: { syncHash?: boolean; addressBar?: AddressBar } = {}): Promise<void> {
+  setup = options
+  bar = opts.addressBar ?? ((opts.syncHash ?? typeof window !== 'undefined') ? browserAddressBar() : undefined)
+  let pages = [options.entryPage]
+  if (bar) {
+    const addressed = bar.read()
+    if (addressed && resolve(`/${addressed}`)) pages = stackFor(addressed)
+    bar.listen({
+      back: pressBack,
+      typed(wanted) {
+        if (closing) return
+        const at = launches
+        void settled.then(() => {
+          if (at !== launches || `#/${wanted}` === locationHash()) return
+          // a path outside the table leaves the current page showing
+          void navigateTo(`/${wanted}`).then((opened) => opened || syncLocation())
+        })
+      },
     })
   }
-  await reLaunch(first.startsWith('/') ? first : `/${first}`)
+  const [bottom, ...above] = pages.map((p) => (p.startsWith('/') ? p : `/${p}`))
+  if (!(await reLaunch(bottom!))) return
+  for (const url of above) if (!(await navigateTo(url))) return
 }
 
 /** Forgets every page; for tests. */

@@ -68,8 +68,9 @@ const routes: RouteConfig[] = [
 ]
 const loaders = Object.fromEntries(routes.map((r) => [r.path, async () => ({ default: page(r.path.split('/').pop()!) })]))
 
-function mountHost() {
+function mountHost(attachTo?: HTMLElement) {
   return mount(PageHost, {
+    attachTo,
     global: {
       plugins: [{ install: installPageLifecycle }],
       provide: { [TAB_BAR_KEY as symbol]: { color: '#000', selectedColor: '#0C78C6', backgroundColor: '#fff', height: '50px', list: [] } },
@@ -484,5 +485,46 @@ describe('the back key over an overlay', () => {
     pressBack()
     await flushPromises()
     expect(routesNow()).toEqual(['pages/audit/list'])
+  })
+})
+
+describe('a tap', () => {
+  const taps: string[] = []
+  const tappable: Component = defineComponent({
+    render: () => h('button', { class: 'tap-me', onClick: () => taps.push('tapped') }, 'tap'),
+  })
+  const press = () => window.dispatchEvent(new Event('pointerdown'))
+  const click = (host: ReturnType<typeof mountHost>, detail: number) =>
+    host.find('.kx-page:not([style*="display: none"]) .tap-me').element.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }))
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    taps.length = 0
+    configureRouter({ pages: routes, loaders: { ...loaders, 'pages/audit/detail': async () => ({ default: tappable }) }, entryPage: 'pages/entrance/index' })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['that began before the page was shown', 'before', 1, []],
+    ['that began while the page came in', 'coming in', 1, []],
+    ['that began once the page had come in', 'after', 1, ['tapped']],
+    ['without a press (the keyboard) while the page comes in', 'none', 0, ['tapped']],
+  ])('acts on the page shown only when it is a tap %s', async (_case, when, detail, expected) => {
+    // in the document, so that the click reaches the window
+    const host = mountHost(document.body)
+    await reLaunch('/pages/audit/list')
+    // the page below has come in and takes taps
+    vi.advanceTimersByTime(300)
+    if (when === 'before') press()
+    await navigateTo('detail')
+    await flushPromises()
+    if (when === 'coming in') press()
+    if (when === 'after') {
+      vi.advanceTimersByTime(300)
+      press()
+    }
+    click(host, detail)
+    expect(taps).toEqual(expected)
+    host.unmount()
   })
 })

@@ -1,11 +1,11 @@
-// What the approval and request lists share: the two tabs, a load on the first show and
-// again on a show after a decision or reply; paging is the pager mixin's.
+// What the approval and request lists share: the two tabs and a load of the tab shown on
+// every show, so a request a colleague dealt with meanwhile leaves it; after the first,
+// under the rows shown until the answer. Paging is the pager mixin's.
 
 import { defineComponent } from 'vue'
 import type { TabBarItem } from '@/components/tab/types'
 import pagedList from '@/common/mixins/pagedList'
 import type { AuditTab } from '@/api/audit'
-import { auditChanges } from '@/common/change-mark'
 
 export const AUDIT_TABS: readonly TabBarItem[] = [
   { id: 'undo', name: '待处理' },
@@ -18,14 +18,12 @@ export default defineComponent({
     return {
       tab: 'undo' as AuditTab,
       bars: AUDIT_TABS as TabBarItem[],
-      /** the decisions mark at the last load on show; null before the first show */
-      seenAudits: null as number | null,
+      shownBefore: false,
     }
   },
   onShow() {
-    if (this.seenAudits !== null && !auditChanges.changedSince(this.seenAudits)) return
-    this.seenAudits = auditChanges.version
-    this.reload()
+    this.reload(this.shownBefore)
+    this.shownBefore = true
   },
   methods: {
     onTabClick(bar: TabBarItem): void {

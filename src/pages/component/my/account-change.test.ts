@@ -18,8 +18,7 @@ vi.mock('@/platform/feedback', () => ({
   ),
 }))
 
-const { changeMade, leaveAfterChange, passwordProblem, phoneProblem, OLD_LOGIN_PAGE } = await import('./account-change')
-const { showToast } = await import('@/platform/feedback')
+const { leaveAfterChange, passwordProblem, phoneProblem, OLD_LOGIN_PAGE } = await import('./account-change')
 const { getStorage, setStorage } = await import('@/platform/storage')
 
 describe('checks before saving a new password', () => {
@@ -45,19 +44,6 @@ describe('checks before saving a new number', () => {
     ['a second digit of 2', '12912345678', '13800000001', '手机号格式不对，请重新输入'],
   ])('%s', (_case, phone, stored, problem) => {
     expect(phoneProblem(phone, stored)).toBe(problem)
-  })
-})
-
-describe('sending a change', () => {
-  it.each([
-    ['an answer with the success code', () => Promise.resolve({ code: '00000', msg: '操作成功' }), true, []],
-    ['an answer without a code', () => Promise.resolve({ statusCode: 200, header: {}, data: '' }), false, ['网络异常，请稍后重试']],
-    ['an HTML page', () => Promise.resolve({ statusCode: 200, header: {}, data: '<html></html>' }), false, ['网络异常，请稍后重试']],
-    ['a failed request, which has shown its own text', () => Promise.reject(new Error('A0400')), false, []],
-  ])('tells from %s whether the change was made', async (_case, request, made, shown) => {
-    vi.mocked(showToast).mockClear()
-    expect(await changeMade(request())).toBe(made)
-    expect(vi.mocked(showToast).mock.calls.map(([options]) => options.title)).toEqual(shown)
   })
 })
 

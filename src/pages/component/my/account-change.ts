@@ -5,7 +5,6 @@ import { defineComponent } from 'vue'
 import { reLaunch } from '@/platform/router'
 import { hideModal, showModal } from '@/platform/feedback'
 import { closeSession } from '@/common/session'
-import { accepted } from '@/common/action'
 
 /** After a change the user signs in again here. */
 export const OLD_LOGIN_PAGE = '/pages/component/common/login/login'
@@ -37,19 +36,6 @@ export function phoneProblem(newPhone: string, storedPhone: string): string {
   if (!MAINLAND_MOBILE.test(newPhone)) problem = TEXT_BAD_NEW_PHONE
   if (newPhone === storedPhone) problem = TEXT_SAME_PHONE
   return problem
-}
-
-/**
- * Sends a request whose checks have passed and tells whether the server accepted it.
- * Any refusal has been shown; the form keeps what the user typed.
- */
-export async function changeMade(request: Promise<unknown>): Promise<boolean> {
-  try {
-    await accepted(request)
-    return true
-  } catch {
-    return false
-  }
 }
 
 export interface AccountChangeExit {

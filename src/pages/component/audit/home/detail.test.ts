@@ -166,35 +166,36 @@ describe('approval detail photos on their way', () => {
   })
 })
 
-describe('the approval list after a decision', () => {
-  const page = { code: '00000', rows: [], total: 0 }
+describe('the approval list shown again', () => {
+  const row = (pid: string) => ({ bu_pid: pid, taskId: `T-${pid}`, proccd: 'WYFW', bu_createTime: '2026-03-02 10:00:00', bussid: pid })
+  const page = (pids: string[]) => ({ code: '00000', rows: pids.map(row), total: pids.length })
+  const shownRows = (w: Awaited<ReturnType<typeof mountPage>>) => w.findAll('.audit-list__row').length
 
-  it('loads again when shown after a decision went through, and only then', async () => {
-    api.getUndo.mockResolvedValue(page)
+  it('loads the tab shown again on every show, keeping its rows until the answer', async () => {
+    api.getUndo.mockResolvedValueOnce(page(['U1', 'U2']))
     const list = await mountPage(ApprovalList)
-    await flushPromises()
-    expect(api.getUndo).toHaveBeenCalledTimes(1)
-    hook(list, 'onShow')
-    await flushPromises()
-    expect(api.getUndo).toHaveBeenCalledTimes(1)
+    expect(shownRows(list)).toBe(2)
 
-    api.getDetail.mockResolvedValue(answer('XZGL'))
-    api.saveAudit.mockResolvedValueOnce(NOT_ENVELOPE[0]![1])
-    const detail = await open({ pid: 'PS1', taskId: 'T7', state: 'undo' })
-    await button(detail, '通过')?.trigger('click')
-    await flushPromises()
-    hook(list, 'onShow')
-    await flushPromises()
-    expect(api.getUndo).toHaveBeenCalledTimes(1)
-
-    api.saveAudit.mockResolvedValueOnce({ code: '00000' })
-    await button(detail, '通过')?.trigger('click')
-    await flushPromises()
+    // a colleague decided U1 meanwhile
+    const later = deferred<unknown>()
+    api.getUndo.mockReturnValueOnce(later.promise)
     hook(list, 'onShow')
     await flushPromises()
     expect(api.getUndo).toHaveBeenCalledTimes(2)
+    expect(shownRows(list)).toBe(2)
+    later.resolve(page(['U2']))
+    await flushPromises()
+    expect(shownRows(list)).toBe(1)
+
+    api.getDone.mockResolvedValue(page(['D1']))
+    await list
+      .findAll('.tab__item')
+      .find((t) => t.text() === '已处理')!
+      .trigger('click')
+    await flushPromises()
     hook(list, 'onShow')
     await flushPromises()
+    expect(api.getDone).toHaveBeenCalledTimes(2)
     expect(api.getUndo).toHaveBeenCalledTimes(2)
   })
 })
