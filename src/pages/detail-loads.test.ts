@@ -1,6 +1,6 @@
-// A detail whose record could not be loaded: every kind of answer that is not the
-// envelope shows the network text and the retry line, never a blank or a false empty
-// page, and a tap on the line loads the record. The real API modules run over a loopback.
+// A detail (or the home menu) whose record could not be loaded: every kind of answer that
+// is not the envelope shows the network text and the retry line, never a blank or a false
+// empty page, and a tap on the line loads the record. The real API modules run over a loopback.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { List, PullRefresh } from 'vant'
@@ -48,6 +48,19 @@ const DETAILS: Record<string, DetailCase> = {
     path: '/app/inspection/inspectionTask/get/',
     record: { code: '00000', data: { inspectionTask: { id: 'T9', name: '配电房日常巡检', finishedStatus: 0 }, routeList: [] } },
     shows: '配电房日常巡检',
+  },
+  'the module menu of the home tab': {
+    page: () => import('./tabBar/home/components/index-menuList.vue'),
+    query: {},
+    path: '/app/basic/user/getUserMenuList',
+    record: {
+      code: '00000',
+      data: [
+        { id: '1', parentId: '0', menuName: '运营管理', orderNum: 1 },
+        { id: '2', parentId: '1', menuName: '访客邀请', redirect: '/pages/module/visitor/index', orderNum: 1 },
+      ],
+    },
+    shows: '访客邀请',
   },
   'the protocol text': {
     page: () => import('./component/common/login/privacy-policy-browse.vue'),
