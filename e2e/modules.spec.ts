@@ -101,6 +101,26 @@ test.describe('lease contracts', () => {
     await expect(cards(page)).toHaveCount(26)
   })
 
+  test('a contract that fails to load says so with a retry line, and a tap shows it', async ({ page }) => {
+    const listed = page.waitForResponse((res) => res.url().includes('/contractInfo/list') && res.ok())
+    await openFromHome(page, '租赁合同', '租赁合同')
+    const { rows } = (await (await listed).json()) as { rows: Array<{ id: string; contractNo: string }> }
+    await expect(cards(page).first()).toContainText(rows[0].contractNo)
+    // a gateway's page with status 200 in place of the contract
+    const path = `/app/property-information/contractInfo/get/${rows[0].id}`
+    await page.request.post('/__test/fault', { data: { path, raw: '<!doctype html><html><body>网关</body></html>' } })
+    await cards(page).first().click()
+    await expect(title(page)).toHaveText('合同详情')
+    await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+    const retry = topPage(page).getByRole('button', { name: '加载失败，点击重新加载' })
+    await expect(retry).toBeVisible()
+    await expect(topPage(page).locator('.detail-section')).toHaveCount(0)
+
+    await retry.click()
+    await expect(retry).toBeHidden()
+    await expect(topPage(page).locator('.detail-section').first()).toContainText(rows[0].contractNo)
+  })
+
   test('a failed search shows the server text and keeps the cards', async ({ page }) => {
     await openFromHome(page, '租赁合同', '租赁合同')
     await expect(cards(page)).toHaveCount(10)

@@ -3,6 +3,7 @@
 import { http } from '@/common/request'
 import { getParkId } from '@/common/park-id'
 import type { AnswerEnvelope } from '@/common/types'
+import { recordsOf } from '@/common/narrow'
 import { loaded } from '@/common/action'
 
 const api = {
@@ -44,8 +45,7 @@ export function getUserListByDeptIdOrParam(query: UserListQuery): Promise<Answer
   return loaded(http.get(api.userListByDeptIdOrParam, { params: { ...query, parkId: getParkId() } }))
 }
 
-/** The array of a list answer; a missing or malformed `data` gives an empty list. */
+/** The records of a list answer's `data`; a missing or malformed one gives an empty list. */
 export function listOf<T extends object>(answer: AnswerEnvelope<T[]> | undefined): T[] {
-  const data = answer?.data
-  return Array.isArray(data) ? data.filter((row): row is T => typeof row === 'object' && row !== null) : []
+  return recordsOf<T>(answer, 'data')
 }

@@ -5,6 +5,7 @@ import { http, type RequestOptions } from '@/common/request'
 import { ALL_SOURCES, ALL_STAGES } from '@/common/attract-constants'
 import type { AnswerEnvelope, ListAnswer } from '@/common/types'
 import { encodeUriPart } from '@/common/uri'
+import { isRecord, recordsOf } from '@/common/narrow'
 import { loaded } from '@/common/action'
 
 const api = {
@@ -161,16 +162,9 @@ export function addStep(record: VisitRecordForm): Promise<AnswerEnvelope> {
   return loaded(http.post(api.addStep, record))
 }
 
-/** The rows of a list answer; none when the answer holds no list. */
-export function rowsOf<T>(answer: unknown): T[] | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined
-  const list = (answer as { rows?: unknown }).rows
-  return Array.isArray(list) ? list.filter((row): row is T => typeof row === 'object' && row !== null) : undefined
-}
+export { dataOf } from '@/common/narrow'
 
-/** The `data` record of an answer; none when it holds no record. */
-export function dataOf<T>(answer: unknown): T | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined
-  const data = (answer as { data?: unknown }).data
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as T) : undefined
+/** The rows of a list answer; none when the answer holds no list, so a page can keep its own. */
+export function rowsOf<T extends object>(answer: unknown): T[] | undefined {
+  return isRecord(answer) && Array.isArray(answer.rows) ? recordsOf<T>(answer) : undefined
 }

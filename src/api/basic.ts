@@ -8,6 +8,7 @@ import type { UploadFileEntry } from '@/common/request'
 import { global } from './global-variable'
 import { encodeUriPart } from '@/common/uri'
 import { loaded } from '@/common/action'
+import { hasId } from '@/common/narrow'
 
 const api = {
   uploadFile: '/basic/api/moreLoadFile',
@@ -104,10 +105,6 @@ export interface UserMenuQuery {
 
 function pathId(id: string | number): string {
   return encodeUriPart(id)
-}
-
-function hasId(id: unknown): id is string | number {
-  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id))
 }
 
 /** One multipart entry per image, "image0", "image1"…, plus the park. */

@@ -9,6 +9,7 @@ import { global } from './global-variable'
 import { TEXT_NO_ENTERPRISE, uploadEntries, type EnterpriseInfo } from './basic'
 import { encodeUriPart } from '@/common/uri'
 import { loaded } from '@/common/action'
+import { hasId } from '@/common/narrow'
 
 const api = {
   uploadFile: '/basic/api/moreLoadFile',
@@ -32,10 +33,6 @@ export interface ContractRoom {
 }
 
 export type UploadOptions = Partial<Omit<UploadRequest, 'files' | 'formData'>>
-
-function hasId(id: unknown): id is string | number {
-  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id))
-}
 
 export function uploadFile(paths: readonly string[], options?: UploadOptions): Promise<UploadAnswer> {
   return loaded(

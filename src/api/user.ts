@@ -3,7 +3,7 @@
 import { http } from '@/common/request'
 import type { AnswerEnvelope } from '@/common/types'
 import { global } from './global-variable'
-import { textOf } from '@/common/narrow'
+import { isRecord, textOf } from '@/common/narrow'
 import { encodeUriPart } from '@/common/uri'
 import { loaded } from '@/common/action'
 
@@ -36,10 +36,10 @@ export function getUserSelf(): Promise<AnswerEnvelope<UserDetail>> {
 
 /** The shown record, or null for an answer without a department (which the pages ignore). */
 export function toUserSelfInfo(data: unknown): UserSelfInfo | null {
-  if (typeof data !== 'object' || data === null) return null
+  if (!isRecord(data)) return null
   const d = data as UserDetail
   const dept = d.dept
-  if (typeof dept !== 'object' || dept === null) return null
+  if (!isRecord(dept)) return null
   return {
     avatar: textOf(d.avatar),
     userName: textOf(d.userName),

@@ -29,3 +29,14 @@ export function totalOf(answer: unknown): number {
   const total = isRecord(answer) ? Number(answer.total) : NaN
   return Number.isFinite(total) && total >= 0 ? total : recordsOf(answer).length
 }
+
+/** The `data` record of an answer; none when it holds no record there. */
+export function dataOf<T extends object = Record<string, unknown>>(answer: unknown): T | undefined {
+  const data = isRecord(answer) ? answer.data : undefined
+  return isRecord(data) ? (data as T) : undefined
+}
+
+/** An id that names something: a text that is not blank, or a finite number. */
+export function hasId(value: unknown): value is string | number {
+  return textOf(value).trim() !== ''
+}

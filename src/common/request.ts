@@ -87,7 +87,7 @@ export function joinUrl(base: string, url: string): string {
 const clientResponses = new WeakSet<object>()
 
 export function isHttpResponse(value: unknown): value is HttpResponseLike {
-  return typeof value === 'object' && value !== null && clientResponses.has(value)
+  return isRecord(value) && clientResponses.has(value)
 }
 
 export function hasCode(body: unknown): body is Record<string, unknown> & { code: unknown } {

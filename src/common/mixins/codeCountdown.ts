@@ -3,12 +3,13 @@
 
 import { defineComponent } from 'vue'
 import { checkPhone } from '@/common/utils/validate'
+import { isRecord } from '@/common/narrow'
 
 export const CODE_WAIT_SECONDS = 30
 
 function typedPhone(vm: object): unknown {
   const params = (vm as { params?: unknown }).params
-  return typeof params === 'object' && params !== null ? (params as { phonenumber?: unknown }).phonenumber : undefined
+  return isRecord(params) ? params.phonenumber : undefined
 }
 
 export default defineComponent({

@@ -1,3 +1,4 @@
+import { isRecord } from '@/common/narrow'
 /** The images to show: `list`, else the JSON array text; anything unreadable gives none. */
 export function imageEntries(list: unknown, imgsJson: unknown): unknown[] {
   if (Array.isArray(list) && list.length) return list
@@ -12,6 +13,6 @@ export function imageEntries(list: unknown, imgsJson: unknown): unknown[] {
 
 /** The URL of an entry: the entry itself, or its `key` field when one is named. */
 export function entryUrl(entry: unknown, key: string): string {
-  const value = key && typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>)[key] : entry
+  const value = key && isRecord(entry) ? entry[key] : entry
   return typeof value === 'string' ? value : ''
 }

@@ -1,5 +1,6 @@
 import { computed, ref, watch } from 'vue'
 import type { PickResult } from '../picker-sheet/picker-values'
+import { isRecord } from '@/common/narrow'
 
 export type RangeItem = unknown
 
@@ -13,8 +14,8 @@ export interface SelectRowProps {
 
 /** The text a picker lists for an option: its `key` field when one is named, else the option itself. */
 export function optionLabel(item: RangeItem, key: string): string {
-  if (key && typeof item === 'object' && item !== null) {
-    const field = (item as Record<string, unknown>)[key]
+  if (key && isRecord(item)) {
+    const field = item[key]
     return field === undefined || field === null ? '' : String(field)
   }
   return item === undefined || item === null ? '' : String(item)

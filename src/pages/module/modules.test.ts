@@ -208,11 +208,15 @@ describe('lease contract detail', () => {
     expect(w.findAll('.detail-section').length).toBe(4)
   })
 
-  it('keeps its sections without values when the answer has no record', async () => {
-    api.contract.mockResolvedValue({ code: '00000', data: 'oops' })
+  it('shows the retry line, not sections without values, when the answer has no record', async () => {
+    api.contract.mockResolvedValueOnce({ code: '00000', data: 'oops' })
     const w = await show(pages.rentDetail, { id: '1' })
-    expect(w.text()).toContain('合同编号:')
-    expect(w.findAll('.text-list__text').every((t) => t.text() === '')).toBe(true)
+    expect(w.text()).not.toContain('合同编号:')
+    api.contract.mockResolvedValueOnce({ code: '00000', data: { contractNo: 'ZL-2024-0001' } })
+    await w.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.text()).toContain('ZL-2024-0001')
   })
 })
 

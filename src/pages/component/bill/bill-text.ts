@@ -2,7 +2,7 @@
 // answer records that may come malformed.
 
 import type { ContractRoom } from '@/api/common'
-import { textOf } from '@/common/narrow'
+import { dataOf, textOf } from '@/common/narrow'
 
 /** Each room's region, building, floor and room run together; rooms joined by "；". */
 export function contractRoomText(rooms: readonly ContractRoom[]): string {
@@ -16,16 +16,9 @@ export function sumText(value: unknown): string {
   return text === '' || Number(text) === 0 ? '0.0' : text
 }
 
-export function shownText(value: unknown): string {
-  return textOf(value)
-}
+export { hasId, textOf as shownText } from '@/common/narrow'
 
 /** The `data` record of an answer; an empty record when it holds none. */
 export function dataRecord<T extends object>(answer: unknown): Partial<T> {
-  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Partial<T>) : {}
-}
-
-export function hasId(value: unknown): value is string | number {
-  return textOf(value).trim() !== ''
+  return dataOf<Partial<T>>(answer) ?? {}
 }

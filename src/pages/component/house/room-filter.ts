@@ -2,7 +2,7 @@
 
 import type { RoomListRequest } from '@/api/leasing'
 import type { ZoneNode } from '@/common/types'
-import { idText } from '@/common/narrow'
+import { idText, isRecord } from '@/common/narrow'
 
 export interface FilterEntry {
   name: string
@@ -106,7 +106,7 @@ export interface ZoneEntry {
 }
 
 function isNode(value: unknown): value is ZoneNode {
-  return typeof value === 'object' && value !== null && 'name' in value
+  return isRecord(value) && 'name' in value
 }
 
 /** The menu "区域": "全部" and the tree's zones, each with its buildings. */

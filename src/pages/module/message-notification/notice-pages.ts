@@ -2,7 +2,7 @@
 // and a reload that brings back every page already shown.
 
 import type { AnnouncementRow } from '@/api/schedule'
-import { recordsOf, totalOf } from '@/common/narrow'
+import { hasId, recordsOf, totalOf } from '@/common/narrow'
 
 export const NOTICE_PAGE_SIZE = 10
 
@@ -11,14 +11,9 @@ export interface NoticePage {
   total: number
 }
 
-function hasId(row: AnnouncementRow): boolean {
-  const id: unknown = row.id
-  return typeof id === 'string' || typeof id === 'number'
-}
-
 /** The rows and total of a list answer; an answer without `rows` has none. */
 export function noticePageOf(answer: unknown): NoticePage {
-  return { rows: recordsOf<AnnouncementRow>(answer).filter(hasId), total: totalOf(answer) }
+  return { rows: recordsOf<AnnouncementRow>(answer).filter((row) => hasId(row.id)), total: totalOf(answer) }
 }
 
 /** `rows` after `list`, without a notice twice (the list may shift between pages). */

@@ -2,6 +2,7 @@
 
 import type { TextRow } from '@/components/text-list/types'
 import { getAuditStatus, getContractStatus, type ContractChargeRow, type ContractDetail, type ContractRow, type Id } from '@/api/contract'
+import { isRecord } from '@/common/narrow'
 
 export interface DetailSection {
   title: string
@@ -44,7 +45,7 @@ function roomText(room: ContractChargeRow): string {
 export function getRoomName(charges: unknown): string {
   if (!Array.isArray(charges)) return ''
   return charges
-    .filter((c): c is ContractChargeRow => typeof c === 'object' && c !== null)
+    .filter((c): c is ContractChargeRow => isRecord(c))
     .map(roomText)
     .join('，')
 }

@@ -4,6 +4,7 @@
 import { treeData } from '@/common/utils/tree'
 import { modelQuery } from '@/common/model'
 import type { MenuItem, MenuModel, RedDotCounts } from '@/api/home'
+import { isRecord } from '@/common/narrow'
 
 const MODEL_IMG = '/static/icons/home/business.png'
 const AUDIT_NEW = '/pages/component/audit/new/feedback'
@@ -34,7 +35,7 @@ function sortDeep(items: MenuItem[]): MenuItem[] {
 }
 
 function isMenuRow(row: unknown): row is MenuItem {
-  return typeof row === 'object' && row !== null && !Array.isArray(row)
+  return isRecord(row)
 }
 
 /** Sections (parent the text "0") with their entries, sorted by orderNum at every depth. */
@@ -49,7 +50,7 @@ export interface Badge {
 }
 
 export function badgeList(counts: RedDotCounts | null | undefined): Badge[] {
-  if (typeof counts !== 'object' || counts === null) return []
+  if (!isRecord(counts)) return []
   return Object.keys(counts).map((name) => ({ name, value: Number(counts[name]) || 0 }))
 }
 

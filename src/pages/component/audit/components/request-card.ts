@@ -3,13 +3,13 @@
 import { parseUrlList } from '@/common/model'
 import type { PropertyServiceRequestRow } from '@/api/audit'
 import type { TextRow } from '@/components/text-list/types'
-import { textOf } from '@/common/narrow'
+import { isRecord, textOf } from '@/common/narrow'
 
 /** One ideographic space: short labels line up with four-character ones. */
 const PAD = '\u3000'
 
 function field(record: unknown, key: string): string {
-  return typeof record === 'object' && record !== null ? textOf((record as Record<string, unknown>)[key]) : ''
+  return isRecord(record) ? textOf(record[key]) : ''
 }
 
 /** "审批中" while the request runs (0 or 1, number or text), "已完成" after. */

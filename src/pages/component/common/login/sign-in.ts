@@ -8,7 +8,7 @@ import { kxIsOnePhone } from '@/api/global-variable'
 import { codeLogin, pswLogin, stroeCodeLogin, stroeLoging } from '@/api/login'
 import { postAppPushSave } from '@/api/basic'
 import type { LoginAnswer } from '@/common/types'
-import { idText } from '@/common/narrow'
+import { idText, isRecord } from '@/common/narrow'
 import { failureShown } from '@/common/failure-shown'
 
 export const TEXT_PHONE_LENGTH = '请输入正确的手机号'
@@ -54,8 +54,8 @@ interface SessionStart {
 
 /** The token and user id of a sign-in answer; null when the answer lacks them. */
 function sessionOfAnswer(answer: unknown): SessionStart | null {
-  if (typeof answer !== 'object' || answer === null) return null
-  const a = answer as Partial<Record<keyof LoginAnswer, unknown>>
+  if (!isRecord(answer)) return null
+  const a: Partial<Record<keyof LoginAnswer, unknown>> = answer
   const token = idText(a.token)
   const userId = idText(a.userId)
   // a blank token or id is no session
@@ -73,7 +73,7 @@ function storeSession(session: SessionStart, phone: string, side?: '1' | '2'): v
   setStorage('token', session.token)
   setStorage('userId', session.userId)
   setStorage('phone', phone)
-  if (side) setStorage('user', typeof session.user === 'object' && session.user !== null ? session.user : {})
+  if (side) setStorage('user', isRecord(session.user) ? session.user : {})
 }
 
 /** Registers the phone's push id for the user; nothing waits on it and its failure changes nothing. */

@@ -2,19 +2,10 @@
 
 import type { StaffUserRow } from '@/api/address-book'
 import type { EnterpriseRow } from '@/api/enterprise'
+import { dataOf, hasId, textOf } from '@/common/narrow'
 
 export const SELECT_USER_EVENT = 'selectUserInfo'
 export const SELECT_ENTERPRISE_EVENT = 'selectEnterpriseInfo'
-
-function dataOf(event: unknown): Record<string, unknown> | null {
-  if (typeof event !== 'object' || event === null) return null
-  const data = (event as { data?: unknown }).data
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null
-}
-
-function hasId(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
-}
 
 /** The picked person; none when the event carries no person. */
 export function pickedUser(event: unknown): StaffUserRow | null {
@@ -32,8 +23,5 @@ export function pickedEnterprise(event: unknown): EnterpriseRow | null {
 
 /** A text field of a picked record; the empty text when it has none. */
 export function textField(record: object | null, key: string): string {
-  const value = record ? (record as Record<string, unknown>)[key] : undefined
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
+  return textOf(record ? (record as Record<string, unknown>)[key] : undefined)
 }

@@ -4,12 +4,13 @@
 import { defineComponent } from 'vue'
 import type { Id, OperationStatus, ServiceStepRow } from '@/api/enterprise'
 import flowPage from './flow-page'
+import recordLoad from '@/common/mixins/recordLoad'
 import { textField } from './events'
-import { fetchRows } from './records'
+import { recordsOf } from '@/common/narrow'
 import { OPERATION_OF, type StepAction } from './steps'
 
 export default defineComponent({
-  mixins: [flowPage],
+  mixins: [flowPage, recordLoad],
   data() {
     return {
       /** the list's row with its three added fields, as it came in the query */
@@ -42,7 +43,9 @@ export default defineComponent({
         succ: state !== '2',
         person: this.person,
         busy: this.submitting,
+        loadFailed: this.loadFailed,
         onClearPerson: this.clearPerson,
+        onRetry: this.retryLoad,
       }
     },
   },
@@ -57,9 +60,11 @@ export default defineComponent({
       if (operationStatus !== 3) return { operationStatus }
       return this.person ? { operationStatus, nextUserId: this.person.userId } : null
     },
-    async loadSteps(request: () => Promise<unknown>, field: 'rows' | 'data'): Promise<void> {
-      const rows = await fetchRows<ServiceStepRow>(request, field)
-      if (rows) this.steps = rows
+    /** The steps; a failed load keeps the shown ones and offers the retry line. */
+    loadSteps(request: () => Promise<unknown>, field: 'rows' | 'data'): Promise<boolean> {
+      return this.runLoad(async () => {
+        this.steps = recordsOf<ServiceStepRow>(await request(), field)
+      })
     },
   },
 })

@@ -8,6 +8,8 @@ import type { DictRow } from '@/common/types'
 import type { StaffUserRow } from '@/api/address-book'
 import type { EnterpriseRow, Id } from '@/api/enterprise'
 import flowPage from './flow-page'
+import recordLoad from '@/common/mixins/recordLoad'
+import { recordsOf } from '@/common/narrow'
 import { pickedEnterprise, SELECT_ENTERPRISE_EVENT, textField } from './events'
 import { fetchRows } from './records'
 
@@ -31,6 +33,9 @@ export interface RegisterFrameBinding {
   remark: string
   person: StaffUserRow | null
   disabled: boolean
+  /** the types could not be loaded: the frame shows the retry line */
+  loadFailed: boolean
+  onRetry: () => void
   onOffer: (value: unknown) => void
   onEnterprise: () => void
   onContact: (text: string) => void
@@ -40,7 +45,7 @@ export interface RegisterFrameBinding {
 }
 
 export default defineComponent({
-  mixins: [flowPage],
+  mixins: [flowPage, recordLoad],
   data() {
     return {
       types: [] as DictRow[],
@@ -77,6 +82,8 @@ export default defineComponent({
         remark: this.remark,
         person: this.person,
         disabled: !this.complete || this.submitting,
+        loadFailed: this.loadFailed,
+        onRetry: this.retryLoad,
         onOffer: this.chooseOffer,
         onEnterprise: this.openEnterprisePicker,
         onContact: (text) => {
@@ -104,8 +111,11 @@ export default defineComponent({
       const { type, offer, enterprise, person } = this
       return this.complete && type && offer && enterprise && person ? { type, offer, enterprise, person } : null
     },
-    async loadTypes(request: () => Promise<unknown>): Promise<void> {
-      this.types = (await fetchRows<DictRow>(request)) ?? this.types
+    /** The types to choose from; a failed load keeps them and offers the retry line. */
+    loadTypes(request: () => Promise<unknown>): Promise<boolean> {
+      return this.runLoad(async () => {
+        this.types = recordsOf<DictRow>(await request())
+      })
     },
     onSelectEnterprise(event: unknown): void {
       const enterprise = pickedEnterprise(event)

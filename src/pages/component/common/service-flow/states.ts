@@ -3,6 +3,7 @@
 import type { DictRow } from '@/common/types'
 import { getToday, recentlyDayToTime } from '@/common/utils/date'
 import type { ProcessingStatus } from '@/api/enterprise'
+import { isRecord } from '@/common/narrow'
 
 /** A filter entry; the "全部" entries carry no id, so their filter is left out. */
 export interface FilterChoice<T extends string | number = string | number> {
@@ -61,7 +62,7 @@ export const DATE_CODES: ReadonlyArray<FilterChoice<0 | 1 | 2>> = [
 /** The id of a filter picker's entry, the entry itself when it is a plain text; none for "全部". */
 export function choiceValue(item: unknown): string | number | undefined {
   if (typeof item === 'string' || typeof item === 'number') return item
-  if (typeof item !== 'object' || item === null || !('id' in item)) return undefined
-  const id = (item as { id: unknown }).id
+  if (!isRecord(item)) return undefined
+  const id = item.id
   return typeof id === 'string' || typeof id === 'number' ? id : undefined
 }

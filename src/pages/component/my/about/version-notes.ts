@@ -1,7 +1,7 @@
 // The version history as the page shows it.
 
 import type { VersionRecord } from '@/common/types'
-import { textOf } from '@/common/narrow'
+import { isRecord, textOf } from '@/common/narrow'
 
 export interface VersionNote {
   version: string
@@ -20,5 +20,5 @@ export function versionNote(record: Partial<VersionRecord>): VersionNote {
 /** The notes of a history answer, or undefined when the answer holds no list. */
 export function versionNotes(rows: unknown): VersionNote[] | undefined {
   if (!Array.isArray(rows)) return undefined
-  return rows.filter((r): r is Partial<VersionRecord> => typeof r === 'object' && r !== null).map(versionNote)
+  return rows.filter((r): r is Partial<VersionRecord> => isRecord(r)).map(versionNote)
 }

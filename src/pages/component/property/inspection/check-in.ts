@@ -1,6 +1,7 @@
 // The check-in record of a point: its starting values and what the point's answer fills in.
 
 import type { InspectionCheckIn, PointDetailAnswer } from '@/api/inspection'
+import { dataOf } from '@/common/narrow'
 
 // the fields a point's record may bring, in the order they are sent; never its photo,
 // which is an earlier round's: a check-in files only the photo taken in it
@@ -20,7 +21,7 @@ function isFilled(value: unknown): boolean {
  */
 export function fillCheckIn(record: InspectionCheckIn, answer: PointDetailAnswer | undefined, pointId: string): InspectionCheckIn {
   const next: InspectionCheckIn = { ...record }
-  const data: Record<string, unknown> = answer?.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : {}
+  const data = dataOf(answer) ?? {}
   for (const key of COPIED) {
     const value = data[key]
     if (!isFilled(value)) continue

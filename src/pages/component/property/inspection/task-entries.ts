@@ -1,20 +1,19 @@
 // Task entries as the task endpoints answer them; entries without a task record are dropped.
 
 import type { InspectionTaskEntry } from '@/api/inspection'
+import { isRecord } from '@/common/narrow'
 
 function isEntry(value: unknown): value is InspectionTaskEntry {
-  if (!value || typeof value !== 'object') return false
-  const task = (value as { inspectionTask?: unknown }).inspectionTask
-  return !!task && typeof task === 'object'
+  return isRecord(value) && isRecord(value.inspectionTask)
 }
 
 export function taskEntries(answer: unknown): InspectionTaskEntry[] {
-  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
+  const data = isRecord(answer) ? answer.data : undefined
   return Array.isArray(data) ? data.filter(isEntry) : []
 }
 
 export function taskEntry(answer: unknown): InspectionTaskEntry | undefined {
-  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
+  const data = isRecord(answer) ? answer.data : undefined
   return isEntry(data) ? data : undefined
 }
 
