@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/router'
 import { FIRST_FILTER, type BusinessFilter, type BusinessInfoRow } from '@/api/attract'
-import { wholeList } from './list-page'
+import { wholeList } from '@/common/mixins/list-page'
 import { encodeUriPart } from '@/common/uri'
 
 function isStageEntry(item: unknown): item is { id: number } {

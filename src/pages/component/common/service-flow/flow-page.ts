@@ -4,7 +4,7 @@
 import { defineComponent } from 'vue'
 import { navigateBack } from '@/platform/router'
 import { off, on } from '@/platform/events'
-import submitOnce from '@/common/submit-once'
+import submitOnce from '@/common/mixins/submit-once'
 import type { StaffUserRow } from '@/api/address-book'
 import { pickedUser, SELECT_USER_EVENT } from './events'
 
