@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { SELECT_USER_EVENT } from '@/common/app-events'
 
 const router = vi.hoisted(() => ({
   pages: [] as Array<{ route: string }>,
@@ -12,7 +13,7 @@ vi.mock('@/platform/router', () => ({
 }))
 
 const { on, off } = await import('@/platform/events')
-const { pickPerson, readPickerModel, readPerson, subDeptUrl, SELECT_USER_EVENT } = await import('./pick')
+const { pickPerson, readPickerModel, readPerson, subDeptUrl } = await import('./pick')
 
 const person = { userId: '10302', userName: '宋佳怡', sex: '1', phonenumber: '13800001022', email: 'songjiayi@kelvara.example', deptName: '物业服务部' }
 

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { memoryStorage, fakeFeedback, resetFeedback } from '@/common/test-support'
 import { emit, off, on } from '@/platform/events'
 import { hook, mountPage, unmountPages } from '@/pages/page-test-harness'
+import type { MessageInfo } from '@/common/types'
 
 const router = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
@@ -30,6 +31,8 @@ const login = vi.mocked(await import('@/api/login'))
 const { default: StoreRoot } = await import('./tab-bar.vue')
 const { default: StoreHome } = await import('./home.vue')
 const { default: StoreMine } = await import('./my.vue')
+
+const SOME_MESSAGE: MessageInfo = { sender: '30001', recipient: '20001', type: '1', content: '你好' }
 
 const unread = (w: Awaited<ReturnType<typeof mountPage>>) => w.find('[data-testid="unread"]').text()
 
@@ -66,13 +69,13 @@ describe('store home', () => {
   it('recounts on every chat message until it is destroyed', async () => {
     const w = await mountPage(StoreHome)
     memoryStorage.setStorage('historyFriendList', [{ userId: '9', kxNumber: 1 }])
-    emit('chatMessage', { msg: '聊天消息', redDot: true, numberAdd: true, message: {} })
+    emit('chatMessage', { msg: '聊天消息', redDot: true, numberAdd: true, message: SOME_MESSAGE })
     await flushPromises()
     expect(unread(w)).toBe('1')
     const vm = w.vm as unknown as { number: number }
     unmountPages()
     memoryStorage.setStorage('historyFriendList', [{ userId: '9', kxNumber: 7 }])
-    emit('chatMessage', { msg: '聊天消息', redDot: true, numberAdd: true, message: {} })
+    emit('chatMessage', { msg: '聊天消息', redDot: true, numberAdd: true, message: SOME_MESSAGE })
     expect(vm.number).toBe(1)
   })
 

@@ -3,9 +3,6 @@
 import type { StaffUserRow } from '@/api/address-book'
 import type { EnterpriseRow } from '@/api/enterprise'
 
-export const SELECT_USER_EVENT = 'selectUserInfo'
-export const SELECT_ENTERPRISE_EVENT = 'selectEnterpriseInfo'
-
 function dataOf(event: unknown): Record<string, unknown> | null {
   if (typeof event !== 'object' || event === null) return null
   const data = (event as { data?: unknown }).data

@@ -6,7 +6,8 @@ import { navigateBack } from '@/platform/router'
 import { off, on } from '@/platform/events'
 import submitOnce from '@/common/mixins/submit-once'
 import type { StaffUserRow } from '@/api/address-book'
-import { pickedUser, SELECT_USER_EVENT } from './events'
+import { pickedUser } from './events'
+import { SELECT_USER_EVENT } from '@/common/app-events'
 
 export default defineComponent({
   mixins: [submitOnce],
