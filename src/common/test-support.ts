@@ -182,7 +182,9 @@ export const fakeRouter = {
   redirectTo: vi.fn((_url: string) => Promise.resolve(true)),
   switchTab: vi.fn((_url: string) => Promise.resolve(true)),
   navigateBack: vi.fn((_delta?: number) => Promise.resolve(true)),
-  getCurrentPages: vi.fn((): Array<{ route: string }> => []),
+  getCurrentPages: vi.fn((): Array<{ route: string; $vm?: unknown }> => []),
+  setNavigationBarTitle: vi.fn((_title: string) => undefined),
+  setTitleBarButton: vi.fn((_button: { text?: string; width?: string; fontSize?: string }) => undefined),
 }
 
 // Blobs behind local object URLs, for '@/platform/media'.

@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Picker, Popup } from 'vant'
-import { NOT_ENVELOPE, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
+import { NOT_ENVELOPE, memoryStorage, resetFeedback, toasts, fakeRouter } from '@/common/test-support'
 import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from '@/pages/page-test-harness'
-
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn((_url: string) => Promise.resolve()),
-  navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
-}))
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/api/book-record', async (original) => {
   const real = await original<typeof import('@/api/book-record')>()
   const answer = () => vi.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve({ code: '00000', rows: [] }))
@@ -220,7 +215,7 @@ describe('appointment list', () => {
   it('opens the add page from the title-bar button', async () => {
     const w = await mountPage(ListPage)
     hook(w, 'onNavigationBarButtonTap', { index: 0, text: '新增' })
-    expect(router.navigateTo).toHaveBeenCalledWith('./add')
+    expect(fakeRouter.navigateTo).toHaveBeenCalledWith('./add')
   })
 })
 
@@ -261,7 +256,7 @@ describe('adding an appointment', () => {
     })
     expect(testGlobal.kxShowToast).toHaveBeenCalledWith('添加成功！')
     vi.advanceTimersByTime(350)
-    expect(router.navigateBack).toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).toHaveBeenCalled()
   })
 
   it('sends an untouched form with empty texts and keeps the page when refused', async () => {
@@ -290,7 +285,7 @@ describe('adding an appointment answered by what is not the envelope', () => {
     vi.advanceTimersByTime(1000)
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(testGlobal.kxShowToast).not.toHaveBeenCalled()
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
     expect((name.element as HTMLInputElement).value).toBe('禾苗教育')
     expect(w.find('.kx-btn').attributes('disabled')).toBeUndefined()
   })

@@ -1,22 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { NOT_ENVELOPE, deferred, memoryStorage, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
+import { NOT_ENVELOPE, deferred, memoryStorage, fakeFeedback, resetFeedback, toasts, fakeRouter } from '@/common/test-support'
 import { hook, mountPage, rowText, testGlobal, unmountPages } from '@/pages/page-test-harness'
-
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn((_url: string) => Promise.resolve()),
-  navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn((): Array<{ route: string; $vm: unknown }> => []),
-  setTitleBarButton: vi.fn(),
-}))
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 vi.mock('@/platform/media', async () => (await import('@/common/test-support')).fakeMedia)
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/api/store', async (original) => {
   const real = await original<typeof import('@/api/store')>()
   const answer = () => vi.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve({ code: '00000', rows: [], data: {} }))
@@ -69,7 +59,7 @@ describe('order management', () => {
     expect(w.findAll('.order-card')).toHaveLength(2)
     expect(w.find('.store-state__title').text()).toBe('商品名称:挂耳咖啡礼盒')
     await w.findAll('.order-card')[1]!.trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith('./orderinfo?id=a%2Fb')
+    expect(fakeRouter.navigateTo).toHaveBeenCalledWith('./orderinfo?id=a%2Fb')
   })
 
   it('loads a tab without the search text and searches the active tab by its own key', async () => {
@@ -117,7 +107,7 @@ describe('order management', () => {
     await w.findAll('.order-tabs__item')[1]!.trigger('click')
     await flushPromises()
     await w.find('.order-card').trigger('click')
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateTo).not.toHaveBeenCalled()
     api.afterSaleList.mockResolvedValueOnce({ code: '00000' } as never)
     await w.findAll('.order-tabs__item')[2]!.trigger('click')
     await flushPromises()
@@ -128,7 +118,7 @@ describe('order management', () => {
 describe('order detail', () => {
   async function openOrder(order: Record<string, unknown>) {
     api.orderInfoDetail.mockResolvedValue({ code: '00000', data: order })
-    router.getCurrentPages.mockImplementation(() => [{ route: 'pages/mobile-rux/order/orderinfo', $vm: w?.vm }])
+    fakeRouter.getCurrentPages.mockImplementation(() => [{ route: 'pages/mobile-rux/order/orderinfo', $vm: w?.vm }])
     // the page table's stub reads it while the page mounts, before the assignment
     // eslint-disable-next-line prefer-const
     let w: Awaited<ReturnType<typeof mountPage>> | undefined
@@ -144,16 +134,16 @@ describe('order detail', () => {
     [4, { text: '', width: '0px' }],
   ])('an order in state %i sets the title-bar button to %o', async (orderStatus, button) => {
     await openOrder({ id: '7', orderStatus, payStatus: 1 })
-    expect(router.setTitleBarButton).toHaveBeenLastCalledWith(button)
+    expect(fakeRouter.setTitleBarButton).toHaveBeenLastCalledWith(button)
   })
 
   it('hides the title-bar button again when a reload finds the order moved on', async () => {
     const w = await openOrder({ id: '7', orderStatus: 3, payStatus: 0 })
-    expect(router.setTitleBarButton).toHaveBeenLastCalledWith({ text: '确认收货', width: 'auto' })
+    expect(fakeRouter.setTitleBarButton).toHaveBeenLastCalledWith({ text: '确认收货', width: 'auto' })
     api.orderInfoDetail.mockResolvedValue({ code: '00000', data: { id: '7', orderStatus: 6, payStatus: 1 } })
     await w.find('.btn-v').trigger('click')
     await flushPromises()
-    expect(router.setTitleBarButton).toHaveBeenLastCalledWith({ text: '', width: '0px' })
+    expect(fakeRouter.setTitleBarButton).toHaveBeenLastCalledWith({ text: '', width: '0px' })
     expect(w.find('.btn-v').exists()).toBe(false)
   })
 
@@ -191,7 +181,7 @@ describe('order detail', () => {
   it('"发货" opens the shipping page for this order', async () => {
     const w = await openOrder({ id: '2027/3', orderStatus: 2 })
     hook(w, 'onNavigationBarButtonTap', { index: 0, text: '发货' })
-    expect(router.navigateTo).toHaveBeenCalledWith('./deliver-goods?id=2027%2F3')
+    expect(fakeRouter.navigateTo).toHaveBeenCalledWith('./deliver-goods?id=2027%2F3')
   })
 
   it('"确认收货" asks, records the receipt and then goes back; a refusal stays', async () => {
@@ -199,12 +189,12 @@ describe('order detail', () => {
     api.postOrderConfirmReceipt.mockImplementationOnce(refused)
     hook(w, 'onNavigationBarButtonTap', { index: 0, text: '确认收货' })
     await flushPromises()
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
     hook(w, 'onNavigationBarButtonTap', { index: 0, text: '确认收货' })
     await flushPromises()
     expect(api.postOrderConfirmReceipt).toHaveBeenLastCalledWith({ id: '7' })
     expect(testGlobal.kxShowToast).toHaveBeenCalledWith('确认收货成功')
-    expect(router.navigateBack).toHaveBeenCalledWith(1)
+    expect(fakeRouter.navigateBack).toHaveBeenCalledWith(1)
   })
 
   it('sends nothing without an order id', async () => {
@@ -218,7 +208,7 @@ describe('order detail', () => {
     const w = await mountPage(OrderInfo, { id: '7' })
     expect(rowText(w, '订单编号:')).toBe('')
     expect(w.find('.btn-v').exists()).toBe(false)
-    expect(router.setTitleBarButton).not.toHaveBeenCalled()
+    expect(fakeRouter.setTitleBarButton).not.toHaveBeenCalled()
   })
 })
 
@@ -239,7 +229,7 @@ describe('after-sale detail', () => {
     await flushPromises()
     expect(api.postAfterOrderAudit).toHaveBeenCalledWith({ userId: '20001', id: '5100001', canAgree: 1, auditReply: '已核实，同意退款' })
     expect(testGlobal.kxShowToast).toHaveBeenCalledWith('提交成功！')
-    expect(router.navigateBack).toHaveBeenCalledWith(1)
+    expect(fakeRouter.navigateBack).toHaveBeenCalledWith(1)
   })
 
   it('refusing with no remark sends 0 and an empty reply, once per tap', async () => {
@@ -264,7 +254,7 @@ describe('after-sale detail', () => {
     await flushPromises()
     expect(w.find('.audit-sheet').isVisible()).toBe(true)
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('不符合退款条件')
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
     await w.find('.audit-sheet__sure').trigger('click')
     await flushPromises()
     expect(api.postAfterOrderAudit).toHaveBeenLastCalledWith({ userId: '20001', id: '5100001', canAgree: 0, auditReply: '不符合退款条件' })
@@ -318,7 +308,7 @@ describe('shipping', () => {
     answer.resolve({ code: '00000' })
     await flushPromises()
     expect(testGlobal.kxShowToast).toHaveBeenCalledWith('发货成功')
-    expect(router.navigateTo).toHaveBeenCalledWith('./order')
+    expect(fakeRouter.navigateTo).toHaveBeenCalledWith('./order')
   })
 
   it('a refused shipment keeps what was typed and can be sent again', async () => {
@@ -329,7 +319,7 @@ describe('shipping', () => {
     await second!.setValue('中通快递')
     await w.find('.deliver-page__submit').trigger('click')
     await flushPromises()
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateTo).not.toHaveBeenCalled()
     expect((first!.element as HTMLInputElement).value).toBe('SF1')
     await w.find('.deliver-page__submit').trigger('click')
     await flushPromises()
@@ -387,7 +377,7 @@ describe('a page closed while its success toast stands', () => {
       'the order detail after a receipt does not go back',
       () => order({ id: '7', orderStatus: 3, payStatus: 1 }),
       async (w) => void hook(w, 'onNavigationBarButtonTap', { index: 0, text: '确认收货' }),
-      () => expect(router.navigateBack).not.toHaveBeenCalled(),
+      () => expect(fakeRouter.navigateBack).not.toHaveBeenCalled(),
     ],
     [
       'the after-sale detail after an audit does not go back',
@@ -399,7 +389,7 @@ describe('a page closed while its success toast stands', () => {
         await w.findAll('.btn-v')[0]!.trigger('click')
         await w.find('.audit-sheet__sure').trigger('click')
       },
-      () => expect(router.navigateBack).not.toHaveBeenCalled(),
+      () => expect(fakeRouter.navigateBack).not.toHaveBeenCalled(),
     ],
     [
       'the shipping page does not open the order list',
@@ -410,7 +400,7 @@ describe('a page closed while its success toast stands', () => {
         await second!.setValue('顺丰速运')
         await w.find('.deliver-page__submit').trigger('click')
       },
-      () => expect(router.navigateTo).not.toHaveBeenCalled(),
+      () => expect(fakeRouter.navigateTo).not.toHaveBeenCalled(),
     ],
   ]
 
@@ -499,8 +489,8 @@ describe('an order action succeeds only on "00000"', () => {
     await flushPromises()
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(testGlobal.kxShowToast).not.toHaveBeenCalled()
-    expect(router.navigateTo).not.toHaveBeenCalled()
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateTo).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
     action.kept(w)
     await action.act(w)
     await flushPromises()

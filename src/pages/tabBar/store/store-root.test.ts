@@ -1,25 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { memoryStorage, fakeFeedback, resetFeedback } from '@/common/test-support'
+import { memoryStorage, fakeFeedback, resetFeedback, fakeRouter } from '@/common/test-support'
 import { emit, off, on } from '@/platform/events'
 import { hook, mountPage, unmountPages } from '@/pages/page-test-harness'
 import type { MessageInfo } from '@/common/types'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn((_url: string) => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
-  setTitleBarButton: vi.fn(),
-}))
 const session = vi.hoisted(() => ({ endSession: vi.fn(() => Promise.resolve()), onSessionEnd: vi.fn(), ENTRANCE_PAGE: '/pages/component/entrance/index' }))
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 vi.mock('@/platform/media', async () => (await import('@/common/test-support')).fakeMedia)
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/common/session', () => session)
 vi.mock('@/api/login', async (original) => ({
   ...(await original<typeof import('@/api/login')>()),
@@ -85,7 +76,7 @@ describe('store home', () => {
     const entries = w.findAll('.store-home__entry')
     expect(entries.map((e) => e.text())).toEqual(['商城总览', '店铺管理', '商品管理', '订单管理', '营销管理', '账号管理'])
     await entries[3]!.trigger('click')
-    expect(router.navigateTo.mock.calls.map((c) => c[0])).toEqual(['/pages/component/chat/chat-list', '/pages/mobile-rux/order/order'])
+    expect(fakeRouter.navigateTo.mock.calls.map((c) => c[0])).toEqual(['/pages/component/chat/chat-list', '/pages/mobile-rux/order/order'])
   })
 })
 
