@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest'
 const toasts: string[] = []
 vi.mock('@/platform/feedback', () => ({
   showToast: (opts: { title: string }) => toasts.push(opts.title),
-  hideToast: () => undefined,
   showLoading: () => undefined,
   hideLoading: () => undefined,
 }))

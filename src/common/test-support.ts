@@ -140,10 +140,6 @@ export const fakeFeedback = {
     feedbackState.slot = { kind: 'toast', title: opts.title, icon: opts.icon }
     feedbackState.log.push(`toast:${opts.title}`)
   }),
-  hideToast: vi.fn(() => {
-    feedbackState.slot = null
-    feedbackState.log.push('hide')
-  }),
   showLoading: vi.fn((opts: { mask?: boolean } = {}) => {
     feedbackState.slot = { kind: 'loading', mask: Boolean(opts.mask) }
     feedbackState.log.push(opts.mask ? 'loading:mask' : 'loading')
