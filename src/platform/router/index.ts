@@ -240,10 +240,6 @@ export function getCurrentPages(): OpenPage[] {
   return routerState.stack.map((e) => ({ route: e.route, options: { ...e.query }, $vm: e.instance }))
 }
 
-export function currentEntry(): PageEntry | undefined {
-  return top()
-}
-
 // ---- title bar --------------------------------------------------------------
 
 export function setNavigationBarTitle(title: string): void {
