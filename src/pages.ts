@@ -40,6 +40,8 @@ export const appSettings = {
   },
 } as const
 
+// The paths are fixed routes, misspellings and all ("serach", "bussiness", "soloBussiness"):
+// links, pushes and the pages' own calls name them so, on purpose.
 export const pages: readonly PageConfig[] = [
   { path: 'pages/component/entrance/index', customTitleBar: true, isQuit: true },
   { path: 'pages/component/entrance/park-search', title: '选择园区' },
