@@ -54,6 +54,7 @@ export function getAnnouncementsList(query: QueryParams = {}): Promise<ListAnswe
   return kxRequest({ url: api.announcementsList, parameter: { ...query, status: 1 }, isShowLoading: 'false' })
 }
 
+/** @public no screen calls it; the notice detail uses its twin in api/schedule */
 export function getNewDetail(query: QueryParams = {}): Promise<AnswerEnvelope<NoticeDetail>> {
   return kxRequest({ url: api.newDetail, parameter: query })
 }
