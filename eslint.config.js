@@ -96,7 +96,36 @@ export default defineConfig(
     ignores: TESTS,
     rules: mergeRestrictions(onlyIn(ROUTER_ONLY, ROUTER_MESSAGE), onlyIn(STORAGE_ONLY, STORAGE_MESSAGE), onlyIn(BROWSER, BROWSER_MESSAGE)),
   },
+  // type-aware rules for the app's code: a promise nobody awaits, catches or marks `void`,
+  // and a cast that changes nothing, are faults
+  {
+    files: ['src/**/*.{ts,vue}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    plugins: { house: { rules: { 'no-unnecessary-type-assertion': castsThatChangeTheType() } } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      'house/no-unnecessary-type-assertion': 'error',
+    },
+  },
 )
+
+/**
+ * typescript-eslint's no-unnecessary-type-assertion without its "the receiver accepts the
+ * original type" half, which takes the cast of a field in an Options API `data()` for
+ * needless although that cast is what gives the field its type.
+ */
+function castsThatChangeTheType() {
+  const rule = tseslint.plugin.rules['no-unnecessary-type-assertion']
+  return {
+    ...rule,
+    create(context) {
+      const report = (descriptor) => {
+        if (descriptor.messageId !== 'contextuallyUnnecessary') context.report(descriptor)
+      }
+      return rule.create(Object.create(context, { report: { value: report } }))
+    },
+  }
+}
 
 /** One rule setting from several: a later block's setting would replace an earlier one, not add to it. */
 function mergeRestrictions(...sets) {

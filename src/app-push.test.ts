@@ -64,7 +64,7 @@ function makeRoot(): Root {
     created(): void
     beforeUnmount(): void
   }
-  const vm = reactive(options.data()) as Record<string, unknown>
+  const vm = reactive<Record<string, unknown>>(options.data())
   for (const [name, fn] of Object.entries(options.methods)) vm[name] = fn.bind(vm)
   options.created.call(vm)
   vm.beforeUnmount = () => options.beforeUnmount.call(vm)

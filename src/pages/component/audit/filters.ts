@@ -4,7 +4,7 @@
 export function choiceId(item: unknown): string | number {
   if (typeof item === 'string' || typeof item === 'number') return item
   if (typeof item === 'object' && item !== null && 'id' in item) {
-    const id = (item as { id: unknown }).id
+    const id = item.id
     if (typeof id === 'string' || typeof id === 'number') return id
   }
   return ''

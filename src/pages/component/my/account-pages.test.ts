@@ -32,7 +32,7 @@ afterEach(() => unmountPages())
 
 async function typeCode(w: Awaited<ReturnType<typeof mountPage>>, code: string): Promise<void> {
   const inputs = w.findAll('input')
-  await inputs[inputs.length - 1]!.setValue(code)
+  await inputs[inputs.length - 1].setValue(code)
 }
 const submit = (w: Awaited<ReturnType<typeof mountPage>>) => w.find('.account-form__submit')
 
@@ -67,7 +67,7 @@ describe('after a change the app always ends at the older sign-in page', () => {
   async function changedPhone() {
     api.savePhone.mockResolvedValueOnce({ code: '00000' } as never)
     const w = await mountPage(NewPhonePage)
-    await w.findAll('input')[0]!.setValue('13700000066')
+    await w.findAll('input')[0].setValue('13700000066')
     await typeCode(w, '123456')
     await submit(w).trigger('click')
     await flushPromises()
@@ -77,9 +77,9 @@ describe('after a change the app always ends at the older sign-in page', () => {
     api.savePsw.mockResolvedValueOnce({ code: '00000' } as never)
     const w = await mountPage(PasswordPage)
     const inputs = w.findAll('input')
-    await inputs[1]!.setValue('123456')
-    await inputs[2]!.setValue('Kelvara2024')
-    await inputs[3]!.setValue('Kelvara2024')
+    await inputs[1].setValue('123456')
+    await inputs[2].setValue('Kelvara2024')
+    await inputs[3].setValue('Kelvara2024')
     await submit(w).trigger('click')
     await flushPromises()
     return w
@@ -108,7 +108,7 @@ describe('after a change the app always ends at the older sign-in page', () => {
   it('without a change made, the back key and leaving do nothing of the kind', async () => {
     api.savePhone.mockResolvedValueOnce({ statusCode: 200, header: {}, data: '' } as never)
     const w = await mountPage(NewPhonePage)
-    await w.findAll('input')[0]!.setValue('13700000066')
+    await w.findAll('input')[0].setValue('13700000066')
     await submit(w).trigger('click')
     await flushPromises()
     expect(toasts()).toContain('网络异常，请稍后重试')

@@ -2,7 +2,7 @@
 
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/router'
-import { FIRST_FILTER, type BusinessFilter, type BusinessInfoRow } from '@/api/attract'
+import { FIRST_FILTER, type BusinessInfoRow } from '@/api/attract'
 import { wholeList } from '@/common/mixins/list-page'
 import { encodeUriPart } from '@/common/uri'
 
@@ -14,7 +14,7 @@ export default defineComponent({
   mixins: [wholeList],
   data() {
     return {
-      filter: { ...FIRST_FILTER } as BusinessFilter,
+      filter: { ...FIRST_FILTER },
     }
   },
   methods: {

@@ -58,7 +58,7 @@ describe('order management', () => {
     expect(api.getSettlementList).not.toHaveBeenCalled()
     expect(w.findAll('.order-card')).toHaveLength(2)
     expect(w.find('.store-state__title').text()).toBe('商品名称:挂耳咖啡礼盒')
-    await w.findAll('.order-card')[1]!.trigger('click')
+    await w.findAll('.order-card')[1].trigger('click')
     expect(fakeRouter.navigateTo).toHaveBeenCalledWith('./orderinfo?id=a%2Fb')
   })
 
@@ -68,12 +68,12 @@ describe('order management', () => {
     await w.find('form.kx-search').trigger('submit')
     expect(api.orderInfoList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 99, shopId: '3001', id: '0003' })
     const tabs = w.findAll('.order-tabs__item')
-    await tabs[2]!.trigger('click')
+    await tabs[2].trigger('click')
     expect(api.afterSaleList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 99, shopId: '3001' })
     expect((w.find('.kx-search__input').element as HTMLInputElement).value).toBe('0003')
     await w.find('form.kx-search').trigger('submit')
     expect(api.afterSaleList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 99, shopId: '3001', orderId: '0003' })
-    await tabs[2]!.trigger('click')
+    await tabs[2].trigger('click')
     expect(api.afterSaleList).toHaveBeenCalledTimes(2)
   })
 
@@ -81,7 +81,7 @@ describe('order management', () => {
     api.orderInfoList.mockResolvedValueOnce({ code: '00000', rows: orders, total: 2 })
     const w = await mountPage(OrderPage)
     api.getEvaluateList.mockImplementationOnce(refused)
-    await w.findAll('.order-tabs__item')[3]!.trigger('click')
+    await w.findAll('.order-tabs__item')[3].trigger('click')
     await flushPromises()
     expect(w.find('.order-tabs__item--active').text()).toBe('订单管理')
     expect(w.findAll('.order-card')).toHaveLength(2)
@@ -91,9 +91,9 @@ describe('order management', () => {
     const slow = deferred<{ code: string; rows: Array<{ id: string }>; total: number }>()
     const w = await mountPage(OrderPage)
     api.getSettlementList.mockReturnValueOnce(slow.promise)
-    await w.findAll('.order-tabs__item')[1]!.trigger('click')
+    await w.findAll('.order-tabs__item')[1].trigger('click')
     api.afterSaleList.mockResolvedValueOnce({ code: '00000', rows: [{ id: '51', goodsName: '滤杯', afterStatus: 1 }], total: 1 })
-    await w.findAll('.order-tabs__item')[2]!.trigger('click')
+    await w.findAll('.order-tabs__item')[2].trigger('click')
     await flushPromises()
     slow.resolve({ code: '00000', rows: [{ id: '9' }, { id: '10' }], total: 2 })
     await flushPromises()
@@ -104,12 +104,12 @@ describe('order management', () => {
   it('settlement cards open nothing; an answer without rows shows no cards', async () => {
     api.getSettlementList.mockResolvedValueOnce({ code: '00000', rows: [{ id: '9', sonOrderList: [] }], total: 1 })
     const w = await mountPage(OrderPage)
-    await w.findAll('.order-tabs__item')[1]!.trigger('click')
+    await w.findAll('.order-tabs__item')[1].trigger('click')
     await flushPromises()
     await w.find('.order-card').trigger('click')
     expect(fakeRouter.navigateTo).not.toHaveBeenCalled()
     api.afterSaleList.mockResolvedValueOnce({ code: '00000' } as never)
-    await w.findAll('.order-tabs__item')[2]!.trigger('click')
+    await w.findAll('.order-tabs__item')[2].trigger('click')
     await flushPromises()
     expect(w.findAll('.order-card')).toHaveLength(0)
   })
@@ -221,7 +221,7 @@ describe('after-sale detail', () => {
   it('sends the remark as typed when "确定" follows the typing at once', async () => {
     const w = await openRequest()
     const [agree] = w.findAll('.btn-v')
-    await agree!.trigger('click')
+    await agree.trigger('click')
     const remark = w.find('textarea')
     ;(remark.element as HTMLTextAreaElement).value = '已核实，同意退款'
     await remark.trigger('input')
@@ -236,7 +236,7 @@ describe('after-sale detail', () => {
     const w = await openRequest()
     const answer = deferred<{ code: string }>()
     api.postAfterOrderAudit.mockReturnValueOnce(answer.promise)
-    await w.findAll('.btn-v')[1]!.trigger('click')
+    await w.findAll('.btn-v')[1].trigger('click')
     await w.find('.audit-sheet__sure').trigger('click')
     await w.find('.audit-sheet__sure').trigger('click')
     expect(api.postAfterOrderAudit).toHaveBeenCalledTimes(1)
@@ -248,7 +248,7 @@ describe('after-sale detail', () => {
   it('a refused audit keeps the sheet open with its decision and remark', async () => {
     const w = await openRequest()
     api.postAfterOrderAudit.mockImplementationOnce(refused)
-    await w.findAll('.btn-v')[1]!.trigger('click')
+    await w.findAll('.btn-v')[1].trigger('click')
     await w.find('textarea').setValue('不符合退款条件')
     await w.find('.audit-sheet__sure').trigger('click')
     await flushPromises()
@@ -286,8 +286,8 @@ describe('shipping', () => {
   ])('refuses "%s" / "%s" with a toast and sends nothing', async (no, bank, message) => {
     const w = await mountPage(DeliverGoods, { id: '9' })
     const [first, second] = w.findAll('input')
-    await first!.setValue(no)
-    await second!.setValue(bank)
+    await first.setValue(no)
+    await second.setValue(bank)
     await w.find('.deliver-page__submit').trigger('click')
     expect(toasts()).toEqual([message])
     expect(api.postOrderDeliverGoods).not.toHaveBeenCalled()
@@ -296,8 +296,8 @@ describe('shipping', () => {
   it('sends the shipment once, then "发货成功" and the order list', async () => {
     const w = await mountPage(DeliverGoods, { id: '9' })
     const [first, second] = w.findAll('input')
-    await first!.setValue(' SF1402938475 ')
-    await second!.setValue('顺丰速运')
+    await first.setValue(' SF1402938475 ')
+    await second.setValue('顺丰速运')
     const answer = deferred<{ code: string }>()
     api.postOrderDeliverGoods.mockReturnValueOnce(answer.promise)
     await w.find('.deliver-page__submit').trigger('click')
@@ -315,12 +315,12 @@ describe('shipping', () => {
     const w = await mountPage(DeliverGoods, { id: '9' })
     api.postOrderDeliverGoods.mockImplementationOnce(refused)
     const [first, second] = w.findAll('input')
-    await first!.setValue('SF1')
-    await second!.setValue('中通快递')
+    await first.setValue('SF1')
+    await second.setValue('中通快递')
     await w.find('.deliver-page__submit').trigger('click')
     await flushPromises()
     expect(fakeRouter.navigateTo).not.toHaveBeenCalled()
-    expect((first!.element as HTMLInputElement).value).toBe('SF1')
+    expect((first.element as HTMLInputElement).value).toBe('SF1')
     await w.find('.deliver-page__submit').trigger('click')
     await flushPromises()
     expect(api.postOrderDeliverGoods).toHaveBeenCalledTimes(2)
@@ -329,8 +329,8 @@ describe('shipping', () => {
   it("sends nothing without the order's id", async () => {
     const w = await mountPage(DeliverGoods, {})
     const [first, second] = w.findAll('input')
-    await first!.setValue('SF1')
-    await second!.setValue('中通快递')
+    await first.setValue('SF1')
+    await second.setValue('中通快递')
     await w.find('.deliver-page__submit').trigger('click')
     expect(api.postOrderDeliverGoods).not.toHaveBeenCalled()
     expect(toasts()).toEqual(['缺少订单编号'])
@@ -386,7 +386,7 @@ describe('a page closed while its success toast stands', () => {
         return mountPage(AfterSaleInfo, { id: '5100001' })
       },
       async (w) => {
-        await w.findAll('.btn-v')[0]!.trigger('click')
+        await w.findAll('.btn-v')[0].trigger('click')
         await w.find('.audit-sheet__sure').trigger('click')
       },
       () => expect(fakeRouter.navigateBack).not.toHaveBeenCalled(),
@@ -396,8 +396,8 @@ describe('a page closed while its success toast stands', () => {
       () => mountPage(DeliverGoods, { id: '9' }),
       async (w) => {
         const [first, second] = w.findAll('input')
-        await first!.setValue('SF1')
-        await second!.setValue('顺丰速运')
+        await first.setValue('SF1')
+        await second.setValue('顺丰速运')
         await w.find('.deliver-page__submit').trigger('click')
       },
       () => expect(fakeRouter.navigateTo).not.toHaveBeenCalled(),
@@ -439,8 +439,8 @@ describe('an order action succeeds only on "00000"', () => {
       open: async () => {
         const w = await mountPage(DeliverGoods, { id: '9' })
         const [first, second] = w.findAll('input')
-        await first!.setValue('SF1402938475')
-        await second!.setValue('顺丰速运')
+        await first.setValue('SF1402938475')
+        await second.setValue('顺丰速运')
         return w
       },
       act: (w) => w.find('.deliver-page__submit').trigger('click'),
@@ -469,7 +469,7 @@ describe('an order action succeeds only on "00000"', () => {
       open: async () => {
         api.getAfterSaleDetail.mockResolvedValue({ code: '00000', data: { id: '5100001', price: 161, afterStatus: 1 } })
         const w = await mountPage(AfterSaleInfo, { id: '5100001' })
-        await w.findAll('.btn-v')[1]!.trigger('click')
+        await w.findAll('.btn-v')[1].trigger('click')
         await w.find('textarea').setValue('不符合退款条件')
         return w
       },
@@ -526,7 +526,7 @@ describe('an order action succeeds only on "00000"', () => {
     it.each(actions)('after a failed $name nothing loads again', async (action) => {
       const { list, detail } = await listOpened()
       const w = await action.open()
-      action.request().mockResolvedValueOnce(NOT_ENVELOPE[0]![1])
+      action.request().mockResolvedValueOnce(NOT_ENVELOPE[0][1])
       await action.act(w)
       await flushPromises()
       const detailLoads = api.orderInfoDetail.mock.calls.length
@@ -538,14 +538,14 @@ describe('an order action succeeds only on "00000"', () => {
 
     it('the list loads again the tab and search it shows', async () => {
       const { list } = await listOpened()
-      await list.findAll('.order-tabs__item')[2]!.trigger('click')
+      await list.findAll('.order-tabs__item')[2].trigger('click')
       await list.find('.kx-search__input').setValue('20')
       await list.find('form.kx-search').trigger('submit')
       await flushPromises()
       const w = await mountPage(DeliverGoods, { id: '9' })
       const [first, second] = w.findAll('input')
-      await first!.setValue('SF1')
-      await second!.setValue('顺丰速运')
+      await first.setValue('SF1')
+      await second.setValue('顺丰速运')
       await w.find('.deliver-page__submit').trigger('click')
       await flushPromises()
       hook(list, 'onShow')

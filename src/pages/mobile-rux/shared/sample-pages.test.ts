@@ -9,7 +9,7 @@ vi.mock('@/platform/media', async () => (await import('@/common/test-support')).
 vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 
 const pages = import.meta.glob<{ default: Component }>('../*/**/*.vue')
-const page = async (path: string): Promise<Component> => (await pages[`../${path}.vue`]!()).default
+const page = async (path: string): Promise<Component> => (await pages[`../${path}.vue`]()).default
 
 const fetchSpy = vi.spyOn(globalThis, 'fetch')
 
@@ -87,7 +87,7 @@ describe("the shop's sample pages", () => {
   it('typing in one row of a form leaves the other rows unchanged', async () => {
     const w = await mountPage(await page('account/add-account'))
     const inputs = w.findAll('input.input-v__field, .input-v input')
-    await inputs[0]!.setValue('13900000009')
+    await inputs[0].setValue('13900000009')
     expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['13900000009', ''])
     expect(w.find('.van-switch--on').exists()).toBe(true)
   })

@@ -161,7 +161,7 @@ describe('the introduction', () => {
     expect(server.requests.at(-1)?.query.get('id')).toBe('Q1')
     expect(wrapper.findAll('.qn-start__figure').map((f) => f.text())).toEqual(['1', '1', '1'])
     await start(wrapper).trigger('click')
-    const handed = JSON.parse(decodeURIComponent(opened()[0]!.split('item=')[1]!)) as Record<string, unknown>
+    const handed = JSON.parse(decodeURIComponent(opened()[0].split('item=')[1])) as Record<string, unknown>
     expect(handed).toMatchObject({ id: 'Q1', questionContent: QUESTIONNAIRE.questionContent })
   })
 

@@ -178,7 +178,7 @@ describe('the approval list after a decision', () => {
     expect(api.getUndo).toHaveBeenCalledTimes(1)
 
     api.getDetail.mockResolvedValue(answer('XZGL'))
-    api.saveAudit.mockResolvedValueOnce(NOT_ENVELOPE[0]![1])
+    api.saveAudit.mockResolvedValueOnce(NOT_ENVELOPE[0][1])
     const detail = await open({ pid: 'PS1', taskId: 'T7', state: 'undo' })
     await button(detail, '通过')?.trigger('click')
     await flushPromises()

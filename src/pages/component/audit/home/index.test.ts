@@ -40,7 +40,7 @@ describe('approval list', () => {
     await retry.trigger('click')
     await flushPromises()
     expect(rows(w)).toHaveLength(1)
-    await rows(w)[0]!.trigger('click')
+    await rows(w)[0].trigger('click')
     expect(fakeRouter.navigateTo).toHaveBeenCalledWith('./detail?pid=D1&taskId=T-D1&state=done')
   })
 })

@@ -62,6 +62,6 @@ export const DATE_CODES: ReadonlyArray<FilterChoice<0 | 1 | 2>> = [
 export function choiceValue(item: unknown): string | number | undefined {
   if (typeof item === 'string' || typeof item === 'number') return item
   if (typeof item !== 'object' || item === null || !('id' in item)) return undefined
-  const id = (item as { id: unknown }).id
+  const id = item.id
   return typeof id === 'string' || typeof id === 'number' ? id : undefined
 }
