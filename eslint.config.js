@@ -23,9 +23,9 @@ const BROWSER = ['window', 'document']
 
 const ROUTER_MESSAGE = 'only platform/router touches location and history'
 const STORAGE_MESSAGE = 'only platform/storage touches localStorage'
-// a request of the client or the wrapper, and the one place it may stand: the first argument of a judge
+// a request of the client or the wrapper, and the one place it may stand: the first argument of `loaded`
 const REQUEST_CALL = "[callee.object.name='http'], [callee.name='kxRequest']"
-const JUDGED_ARGUMENT = 'CallExpression[callee.name=/^(loaded|bare)$/] > CallExpression.arguments'
+const JUDGED_ARGUMENT = "CallExpression[callee.name='loaded'] > CallExpression.arguments"
 
 const BROWSER_MESSAGE = 'pages, widgets, common and api reach the browser through a platform module'
 
@@ -94,7 +94,7 @@ export default defineConfig(
     files: ['src/platform/storage.ts'],
     rules: onlyIn(ROUTER_ONLY, ROUTER_MESSAGE),
   },
-  // every request of an API module is judged: `loaded` for an envelope endpoint, `bare` for one that answers without it
+  // every request of an API module is judged by `loaded`: every endpoint the app calls answers with the envelope
   {
     files: ['src/api/**/*.ts'],
     ignores: TESTS,
@@ -103,11 +103,11 @@ export default defineConfig(
         'error',
         {
           selector: `CallExpression:matches(${REQUEST_CALL}):not(${JUDGED_ARGUMENT})`,
-          message: 'an API request goes straight into loaded(...) or bare(...)',
+          message: 'an API request goes straight into loaded(...)',
         },
         {
           selector: `:matches(MemberExpression[object.name='http'], Identifier[name='kxRequest']):not(CallExpression > .callee, ImportSpecifier > .imported, ImportSpecifier > .local)`,
-          message: 'the request functions are only called, straight into loaded(...) or bare(...)',
+          message: 'the request functions are only called, straight into loaded(...)',
         },
         {
           selector: `ImportDeclaration[source.value=/common\\/(kx-)?request$/] > :matches(ImportDefaultSpecifier, ImportNamespaceSpecifier, ImportSpecifier[imported.name=/^(http|kxRequest)$/]:not([local.name=/^(http|kxRequest)$/]))`,
@@ -122,7 +122,36 @@ export default defineConfig(
     ignores: TESTS,
     rules: mergeRestrictions(onlyIn(ROUTER_ONLY, ROUTER_MESSAGE), onlyIn(STORAGE_ONLY, STORAGE_MESSAGE), onlyIn(BROWSER, BROWSER_MESSAGE)),
   },
+  // type-aware rules for the app's code: a promise nobody awaits, catches or marks `void`,
+  // and a cast that changes nothing, are faults
+  {
+    files: ['src/**/*.{ts,vue}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    plugins: { house: { rules: { 'no-unnecessary-type-assertion': castsThatChangeTheType() } } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      'house/no-unnecessary-type-assertion': 'error',
+    },
+  },
 )
+
+/**
+ * typescript-eslint's no-unnecessary-type-assertion without its "the receiver accepts the
+ * original type" half, which takes the cast of a field in an Options API `data()` for
+ * needless although that cast is what gives the field its type.
+ */
+function castsThatChangeTheType() {
+  const rule = tseslint.plugin.rules['no-unnecessary-type-assertion']
+  return {
+    ...rule,
+    create(context) {
+      const report = (descriptor) => {
+        if (descriptor.messageId !== 'contextuallyUnnecessary') context.report(descriptor)
+      }
+      return rule.create(Object.create(context, { report: { value: report } }))
+    },
+  }
+}
 
 /** One rule setting from several: a later block's setting would replace an earlier one, not add to it. */
 function mergeRestrictions(...sets) {

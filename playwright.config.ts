@@ -18,6 +18,8 @@ const port = Number(process.env.E2E_PORT || 8191)
 
 export default defineConfig({
   testDir: 'e2e',
+  // refuses to test a build that is missing or older than the sources
+  globalSetup: './e2e/global-setup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

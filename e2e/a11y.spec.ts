@@ -93,6 +93,15 @@ test.describe('accessibility', () => {
     await expect(tick).toHaveAttribute('aria-checked', 'false')
   })
 
+  test("the home tab's notice ticker is named by the title it shows", async ({ page }) => {
+    await signInAs(page, 'staff')
+    const ticker = topPage(page).getByRole('link', { name: /^通知公告/ })
+    await expect(ticker).toHaveAccessibleName(/^通知公告\s*关于园区6月份消防设施年度检测的通知$/)
+    // a rule axe leaves out by default
+    const named = await new AxeBuilder({ page }).include('.home__notice').withRules(['label-content-name-mismatch']).analyze()
+    expect(named.violations).toEqual([])
+  })
+
   test('a home tile, a tab and a list row open with the keyboard alone', async ({ page }) => {
     await signInAs(page, 'staff')
     // the tile's name carries its count of waiting work

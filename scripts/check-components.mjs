@@ -2,7 +2,7 @@
 // an unregistered tag would render as nothing in the phone app without a build error.
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { parse, compileTemplate, compileScript } from '@vue/compiler-sfc'
+import { parse, compileTemplate, compileScript } from 'vue/compiler-sfc'
 
 const GLOBAL = new Set(['kx-image', 'refresh-list', 'KxImage', 'RefreshList'])
 const BUILTIN = new Set([

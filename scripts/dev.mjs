@@ -17,7 +17,8 @@ const target = `http://127.0.0.1:${standInPort}`
 const standIn = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...(process.argv.includes('--test') ? ['--test'] : [])], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, PORT: String(standInPort), HOST: '127.0.0.1' },
+  // the stand-in prints the dev server's address as the app's: its own serves the last build
+  env: { ...process.env, PORT: String(standInPort), HOST: '127.0.0.1', DEV_APP_URL: `http://localhost:${port}/` },
 })
 
 // a key that starts with "^" is a pattern; whole path segments only, so "/apple" stays here

@@ -10,7 +10,11 @@ await app.listen({ port, host })
 
 const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host
 const s = sampleSignIns()
-console.log(`App and stand-in back-end: http://${shown}:${port}/${test ? '  (test routes on)' : ''}`)
+// under `npm run dev` the app is the dev server's; this one only answers behind it
+const devApp = process.env.DEV_APP_URL
+const flags = test ? '  (test routes on)' : ''
+if (devApp) console.log(`App (dev server, hot reload): ${devApp}  (stand-in back-end behind it on port ${port}${flags})`)
+else console.log(`App and stand-in back-end: http://${shown}:${port}/${flags}`)
 console.log(`  park staff     ${s.staffPhone}`)
 console.log(`  store operator ${s.storePhone}`)
 console.log(`  password ${s.password}, SMS code ${s.smsCode}`)

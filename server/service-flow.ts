@@ -46,12 +46,6 @@ export const NO_RECORD_CODE = 'A0404'
 
 export const MAX_REMARK = 500
 
-const FLOW_STATUSES: readonly string[] = ['0', '1', '2', '3']
-
-export function isFlowStatus(value: string): value is FlowStatus {
-  return FLOW_STATUSES.includes(value)
-}
-
 export function formatTime(date: Date): string {
   const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
   return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`

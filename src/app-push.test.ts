@@ -15,6 +15,11 @@ vi.mock('@/platform/feedback', async () => (await import('@/common/test-support'
 vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 const vibrateShort = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/media', async () => ({ ...(await import('@/common/test-support')).fakeMedia, vibrateShort, hideKeyboard: vi.fn() }))
+// the real login, watched: whether one was started is known at once, before any answer
+vi.mock('@/api/basic', async (original) => {
+  const real = await original<typeof import('@/api/basic')>()
+  return { ...real, getCustomerLogin: vi.fn(real.getCustomerLogin) }
+})
 
 // ---- a chat back-end on loopback: the customer-service login and the socket ----
 
@@ -38,6 +43,7 @@ let events: typeof import('@/platform/events')
 let push: typeof import('@/platform/push')
 let runtime: typeof import('@/platform/runtime')
 let session: typeof import('@/common/session')
+let loginsStarted: () => number
 
 interface Root {
   socketTask: SocketTask | null
@@ -58,7 +64,7 @@ function makeRoot(): Root {
     created(): void
     beforeUnmount(): void
   }
-  const vm = reactive(options.data()) as Record<string, unknown>
+  const vm = reactive<Record<string, unknown>>(options.data())
   for (const [name, fn] of Object.entries(options.methods)) vm[name] = fn.bind(vm)
   options.created.call(vm)
   vm.beforeUnmount = () => options.beforeUnmount.call(vm)
@@ -111,6 +117,8 @@ beforeAll(async () => {
   push = await import('@/platform/push')
   runtime = await import('@/platform/runtime')
   session = await import('@/common/session')
+  const { getCustomerLogin } = vi.mocked(await import('@/api/basic'))
+  loginsStarted = () => getCustomerLogin.mock.calls.length
   const socket = await import('@/platform/socket')
   socket.setSocketFactory((url) => {
     const ws = new WebSocket(url)
@@ -165,14 +173,13 @@ describe('chat connection', () => {
   it('waits for the watchdog 15000 ms after launch, and connects only with a stored token', async () => {
     root.openTime()
     vi.advanceTimersByTime(15000)
-    await new Promise((r) => setTimeout(r, 30))
-    expect([loginRequests.length, accepted.length]).toEqual([0, 0])
+    expect([loginsStarted(), clientSockets.length]).toEqual([0, 0])
 
     signIn({ userId: 'u 7/8', token: 'a&b#c+d%e' })
     vi.advanceTimersByTime(14999)
-    await new Promise((r) => setTimeout(r, 30))
-    expect(loginRequests).toHaveLength(0)
+    expect(loginsStarted()).toBe(0)
     vi.advanceTimersByTime(1)
+    expect(loginsStarted()).toBe(1)
     await until('the socket to open', () => root.isSocketOnOpen)
     expect(Object.fromEntries(loginRequests[0].searchParams)).toEqual({ userId: 'u 7/8', type: '1' })
     const [side] = accepted
@@ -204,10 +211,11 @@ describe('chat connection', () => {
   it('sends a heartbeat every 30000 ms from the open event', async () => {
     signIn()
     const side = await connected()
+    const sent = vi.spyOn(clientSockets[0], 'send')
     vi.advanceTimersByTime(29999)
-    await new Promise((r) => setTimeout(r, 30))
-    expect(side.frames).toEqual([])
+    expect(sent).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
+    expect(sent).toHaveBeenCalledTimes(1)
     await until('a heartbeat', () => side.frames.length === 1)
     vi.advanceTimersByTime(30000)
     await until('a second heartbeat', () => side.frames.length === 2)
@@ -323,8 +331,9 @@ describe('chat connection', () => {
     expect(heard[0]).toMatchObject({ msg: '聊天消息', ...flags, message: { messageId: 'M9', content: '在吗？' } })
     const list = memoryStorage.getStorage('historyFriendList') as FriendEntry[] | undefined
     expect(list === undefined ? null : list.find((e) => e.userId === '30001')?.kxNumber).toBe(stored)
+    // the vibration waits for the media module to load
+    await import('@/platform/media')
     await Promise.resolve()
-    await new Promise((r) => setTimeout(r, 10))
     expect(vibrateShort).toHaveBeenCalledTimes(vibrates ? 1 : 0)
   })
 
@@ -361,13 +370,15 @@ describe('chat connection', () => {
     signIn()
     root.openTime()
     const side = await connected()
+    const sent = vi.spyOn(clientSockets[0], 'send')
     await session.endSession()
     await until('the socket to close', () => side.closed)
     expect(root.socketTask).toBeNull()
+    // only the watchdog is left, and it finds no token
+    expect(vi.getTimerCount()).toBe(1)
     vi.advanceTimersByTime(45000)
-    await new Promise((r) => setTimeout(r, 30))
-    expect(side.frames).toEqual([])
-    expect(accepted).toHaveLength(1)
+    expect(sent).not.toHaveBeenCalled()
+    expect([loginsStarted(), clientSockets.length]).toEqual([1, 1])
   })
 
   it('opens nothing for a login that was under way when the session ended', async () => {
@@ -375,8 +386,8 @@ describe('chat connection', () => {
     const pending = root.webSocket()
     await session.endSession()
     await pending
-    await new Promise((r) => setTimeout(r, 30))
-    expect(accepted).toHaveLength(0)
+    // a socket would have been made before the attempt ended
+    expect(clientSockets).toHaveLength(0)
   })
 })
 

@@ -21,10 +21,7 @@ export interface PageConfig {
 
 export const appSettings = {
   name: 'Kelvara管理端',
-  versionName: '1.1.5',
   entryPage: 'pages/component/entrance/index',
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  window: { titleColor: '#000000', titleBackground: '#FFFFFF', background: '#FFFFFF' },
   tabBar: {
     color: '#000000',
     selectedColor: '#0C78C6',
@@ -43,6 +40,8 @@ export const appSettings = {
   },
 } as const
 
+// The paths are fixed routes, misspellings and all ("serach", "bussiness", "soloBussiness"):
+// links, pushes and the pages' own calls name them so, on purpose.
 export const pages: readonly PageConfig[] = [
   { path: 'pages/component/entrance/index', customTitleBar: true, isQuit: true },
   { path: 'pages/component/entrance/park-search', title: '选择园区' },
@@ -161,8 +160,3 @@ export const pageLoaders: Record<string, () => Promise<{ default: Component }>> 
     return [p.path, loader]
   }),
 )
-
-const byPath = new Map(pages.map((p) => [p.path, p]))
-export function findPage(path: string): PageConfig | undefined {
-  return byPath.get(path)
-}

@@ -27,7 +27,7 @@ describe('uploadFile', () => {
 
     expect(answer.data).toEqual(urls)
     expect(server.requests).toHaveLength(1)
-    const form = await readForm(server.requests[0]!)
+    const form = await readForm(server.requests[0])
     expect([...form.keys()]).toEqual(['parkId', 'image0', 'image1', 'image2'])
     expect(form.get('parkId')).toBe('park-42')
     const texts = await Promise.all(['image0', 'image1', 'image2'].map((k) => (form.get(k) as File).text()))
@@ -59,7 +59,7 @@ describe('getEnterpriseInfo', () => {
 describe('chat requests', () => {
   it('sendMessage marks the message as sent while offline', async () => {
     await basic.sendMessage({ sender: 'u1', recipient: 'u2', type: '1', content: '你好', taskId: 't1' })
-    expect(JSON.parse(server.requests[0]!.body.toString())).toEqual({
+    expect(JSON.parse(server.requests[0].body.toString())).toEqual({
       sender: 'u1',
       recipient: 'u2',
       type: '1',

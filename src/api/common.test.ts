@@ -22,7 +22,7 @@ describe('api/common', () => {
     server.reply('/app/basic/api/moreLoadFile', { body: { code: '00000', data: ['u1', 'u2'] } })
     const answer = await common.uploadFile(['blob:1', 'blob:2'])
     expect(answer.data).toEqual(['u1', 'u2'])
-    const form = await readForm(server.requests[0]!)
+    const form = await readForm(server.requests[0])
     expect([...form.keys()]).toEqual(['parkId', 'image0', 'image1'])
     expect(form.get('parkId')).toBe('park-1')
     expect(feedbackState.log).toEqual(['loading', 'hide'])
@@ -42,7 +42,7 @@ describe('api/common', () => {
       '/app/basic/dict/data/findTypeList?dictType=sys_enterprise_industry&pageNum=1',
       '/app/property-information/zone/listTree',
     ])
-    expect(JSON.parse(server.requests[2]!.body.toString())).toEqual({ params: { parkId: 'p' } })
+    expect(JSON.parse(server.requests[2].body.toString())).toEqual({ params: { parkId: 'p' } })
   })
 })
 

@@ -9,8 +9,6 @@ import { getParkId, isIdText } from '@/common/park-id'
 import type { SessionUser } from '@/common/types'
 import { isRecord, pad2, textOf } from '@/common/narrow'
 
-export { endSession, onSessionEnd, ENTRANCE_PAGE } from '@/common/session'
-
 export const BUSINESS_CODES = {
   REPAIR: 'WYFW',
   SUGGEST: 'FKYJ',
@@ -26,8 +24,6 @@ export const UserDefaultKeys = {
   userInfoKey: 'userInfoKey',
   parkInfoKey: 'parkInfoKey',
 } as const
-
-export type UserDefaultKey = (typeof UserDefaultKeys)[keyof typeof UserDefaultKeys]
 
 export const baseUrl = {
   app: `${baseurl}/app`,

@@ -55,6 +55,7 @@ export function getAnnouncementsList(query: QueryParams = {}): Promise<ListAnswe
   return loaded(kxRequest({ url: api.announcementsList, parameter: { ...query, status: 1 }, isShowLoading: 'false' }))
 }
 
+/** @public no screen calls it; the notice detail uses its twin in api/schedule */
 export function getNewDetail(query: QueryParams = {}): Promise<AnswerEnvelope<NoticeDetail>> {
   return loaded(kxRequest({ url: api.newDetail, parameter: query }))
 }

@@ -12,7 +12,7 @@ const server = useLoopback(async () => {
   login = await import('./login')
 })
 
-const bodyOf = (i: number) => JSON.parse(server.requests[i]!.body.toString()) as unknown
+const bodyOf = (i: number) => JSON.parse(server.requests[i].body.toString()) as unknown
 
 describe('api/login', () => {
   it('asks for the parks of type 1 whatever the caller passes', async () => {

@@ -20,7 +20,7 @@ beforeEach(() => {
 })
 
 const urls = () => server.requests.map((r) => r.url)
-const bodyOf = (i: number) => JSON.parse(server.requests[i]!.body.toString()) as unknown
+const bodyOf = (i: number) => JSON.parse(server.requests[i].body.toString()) as unknown
 
 describe('api/inspection', () => {
   it('asks for today or all tasks with the stored user, isToday in the query', async () => {
@@ -39,8 +39,8 @@ describe('api/inspection', () => {
 
   it('joins the point path written without a leading slash under the base', async () => {
     await inspection.getPointDetail({ type: 1, id: 'P 1/03' })
-    expect(server.requests[0]!.pathname).toBe('/app/inspection/inspectionPoint/selectByUserIdAndPointId')
-    expect(server.requests[0]!.query.get('id')).toBe('P 1/03')
+    expect(server.requests[0].pathname).toBe('/app/inspection/inspectionPoint/selectByUserIdAndPointId')
+    expect(server.requests[0].query.get('id')).toBe('P 1/03')
   })
 
   it('posts the check-in as the JSON body', async () => {
@@ -58,7 +58,7 @@ describe('api/inspection', () => {
       userId: '10001',
     }
     await inspection.saveInspection(record)
-    expect(server.requests[0]!.method).toBe('POST')
+    expect(server.requests[0].method).toBe('POST')
     expect(bodyOf(0)).toEqual(record)
   })
 })

@@ -12,7 +12,7 @@ const server = useLoopback(async () => {
   store = await import('./store')
 })
 
-const bodyOf = (i: number) => JSON.parse(server.requests[i]!.body.toString()) as unknown
+const bodyOf = (i: number) => JSON.parse(server.requests[i].body.toString()) as unknown
 const page = { pageNum: 1, pageSize: 99, shopId: 3001 }
 
 describe('api/store', () => {

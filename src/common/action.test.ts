@@ -3,12 +3,11 @@ import { describe, expect, it, vi } from 'vitest'
 const toasts: string[] = []
 vi.mock('@/platform/feedback', () => ({
   showToast: (opts: { title: string }) => toasts.push(opts.title),
-  hideToast: () => undefined,
   showLoading: () => undefined,
   hideLoading: () => undefined,
 }))
 
-const { accepted, ActionRefused, bare, isAccepted, loaded, LoadFailed } = await import('./action')
+const { accepted, ActionRefused, isAccepted, loaded, LoadFailed } = await import('./action')
 
 describe('an action succeeds only on "00000"', () => {
   it.each([
@@ -36,15 +35,6 @@ describe('an action succeeds only on "00000"', () => {
     const answer = { code: '00000', msg: '操作成功', data: { id: 7 } }
     await expect(accepted(Promise.resolve(answer))).resolves.toBe(answer)
     await expect(loaded(Promise.resolve(answer))).resolves.toBe(answer)
-    expect(toasts).toEqual([])
-  })
-
-  it.each([
-    ['a bare list', { statusCode: 200, header: {}, data: [{ id: 1 }] }],
-    ['a text', { statusCode: 200, header: {}, data: '2.0.1' }],
-  ])('an endpoint that answers without the envelope is read as it is: %s', async (_name, answer) => {
-    toasts.length = 0
-    await expect(bare(Promise.resolve(answer))).resolves.toBe(answer)
     expect(toasts).toEqual([])
   })
 

@@ -61,11 +61,3 @@ export function accepted<T>(request: Promise<T>): Promise<T> {
 export function loaded<T>(request: Promise<T>): Promise<T> {
   return judged(request, LoadFailed)
 }
-
-/**
- * Marks a call of an endpoint that answers without the envelope (a bare list or
- * text, read under `data`): its answer is read as it is.
- */
-export function bare<T>(request: Promise<T>): Promise<T> {
-  return request
-}

@@ -41,8 +41,10 @@ export const statesPicker: ReadonlyArray<PickerChoice<ApprovalState | typeof ALL
   { id: 0, name: '已驳回' },
 ]
 
+/** @public the module holds them though no screen shows them */
 export const states: readonly string[] = ['全部', '审批中', '待评价', '已完成', '已驳回']
 
+/** @public the repair kinds, kept though no screen shows them */
 export const propertyTypes: readonly string[] = ['机电设备维修', '给排水设备维修', '电梯维修', '空调维修', '其他']
 
 export function isBusinessType(value: unknown): value is BusinessType {

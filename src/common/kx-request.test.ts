@@ -40,7 +40,7 @@ describe('methods', () => {
       methodType: MethodType.UPLOAD,
       parameter: { files: [{ name: 'image0', uri: 'blob:a' }], formData: { parkId: 'p' } },
     })
-    const form = await readForm(server.requests[0]!)
+    const form = await readForm(server.requests[0])
     expect(form.get('parkId')).toBe('p')
     expect(await (form.get('image0') as File).text()).toBe('aa')
   })

@@ -12,8 +12,6 @@ export const MethodType = {
   UPLOAD: 'UPLOAD',
 } as const
 
-export type MethodTypeName = (typeof MethodType)[keyof typeof MethodType]
-
 /** Ends the session when it reaches the wrapper inside an answer the client rejected whole. */
 export const CODE_WRAPPER_SESSION_END = 'A0301'
 
@@ -53,5 +51,3 @@ export async function kxRequest<T = unknown>(record: KxRequestRecord): Promise<T
     releaseLoading(hold)
   }
 }
-
-export default kxRequest

@@ -11,7 +11,7 @@ export function textOf(value: unknown): string {
   return ''
 }
 
-/** An id as text, by the same rule as `textOf`. */
+/** An id as text, by the same rule as `textOf`. @alias */
 export const idText = textOf
 
 export function pad2(n: number): string {

@@ -194,7 +194,7 @@ describe('headers and loading', () => {
     expect(post?.headers['content-type']).toBe('application/json;charset=UTF-8')
     expect(JSON.parse(post?.body.toString() ?? '')).toEqual({ name: '张三', n: 2 })
     expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
-    const form = await readForm(upload!)
+    const form = await readForm(upload)
     expect(form.get('parkId')).toBe('p-1')
     const file = form.get('image0') as File
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([9, 8, 7]))

@@ -302,5 +302,3 @@ export function createHttp(config: HttpClientConfig): HttpClient {
 }
 
 export const http: HttpClient = createHttp({ baseURL: `${baseurl}/app` })
-
-export default http

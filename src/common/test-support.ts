@@ -141,10 +141,6 @@ export const fakeFeedback = {
     feedbackState.slot = { kind: 'toast', title: opts.title, icon: opts.icon }
     feedbackState.log.push(`toast:${opts.title}`)
   }),
-  hideToast: vi.fn(() => {
-    feedbackState.slot = null
-    feedbackState.log.push('hide')
-  }),
   showLoading: vi.fn((opts: { mask?: boolean } = {}) => {
     feedbackState.slot = { kind: 'loading', mask: Boolean(opts.mask) }
     feedbackState.log.push(opts.mask ? 'loading:mask' : 'loading')
@@ -183,7 +179,9 @@ export const fakeRouter = {
   redirectTo: vi.fn((_url: string) => Promise.resolve(true)),
   switchTab: vi.fn((_url: string) => Promise.resolve(true)),
   navigateBack: vi.fn((_delta?: number) => Promise.resolve(true)),
-  getCurrentPages: vi.fn((): Array<{ route: string }> => []),
+  getCurrentPages: vi.fn((): Array<{ route: string; $vm?: unknown }> => []),
+  setNavigationBarTitle: vi.fn((_title: string) => undefined),
+  setTitleBarButton: vi.fn((_button: { text?: string; width?: string; fontSize?: string }) => undefined),
 }
 
 // Blobs behind local object URLs, for '@/platform/media'.

@@ -6,7 +6,7 @@
 
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import type { Component, ComponentCustomProperties, ComponentPublicInstance } from 'vue'
+import type { Component, ComponentCustomProperties } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { callPageHook, installPageLifecycle, type PageHookName } from '@/platform/router/lifecycle'
 import type { Query } from '@/platform/router'
@@ -62,7 +62,7 @@ export async function mountPage(page: Component, query: Query = {}, options: Mou
 }
 
 export function hook(wrapper: VueWrapper, name: PageHookName, ...args: unknown[]): unknown[] {
-  return callPageHook(wrapper.vm as ComponentPublicInstance, name, ...args)
+  return callPageHook(wrapper.vm, name, ...args)
 }
 
 export function unmountPages(): void {

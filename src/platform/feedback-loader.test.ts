@@ -41,7 +41,7 @@ describe('feedback loader', () => {
 
   it('goes straight through once the chunk is there', async () => {
     const f = await freshLoader()
-    f.preloadFeedback()
+    await f.preloadFeedback()
     await vi.waitFor(() => expect(calls).toEqual([]))
     await f.showDialog({ message: 'warm' })
     calls.length = 0

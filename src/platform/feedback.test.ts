@@ -1,6 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, holdLoading, releaseLoading, resetSlot, showLoading, showModal, hideModal, showToast, slotView } from './feedback'
+import {
+  hideLoading,
+  holdLoading,
+  releaseLoading,
+  resetSlot,
+  setFeedbackBackend,
+  showLoading,
+  showModal,
+  hideModal,
+  showToast,
+  slotView,
+  type FeedbackBackend,
+} from './feedback'
+import { vantFeedback } from './feedback-vant-backend'
 import { closeTopOverlay, resetOverlays } from './router/overlays'
 import { preloadFeedback } from './feedback-loader'
 
@@ -152,5 +165,51 @@ describe('modal and the back key', () => {
     void showModal({ content: '修改成功', showCancel: false })
     hideModal()
     expect(closeTopOverlay()).toBe(false)
+  })
+})
+
+describe('another backend in place of Vant', () => {
+  function standIn(answer: boolean) {
+    return {
+      drawSlot: vi.fn<FeedbackBackend['drawSlot']>(),
+      openDialog: vi.fn<FeedbackBackend['openDialog']>(() => Promise.resolve(answer)),
+      closeDialog: vi.fn<FeedbackBackend['closeDialog']>(),
+    }
+  }
+  afterEach(() => setFeedbackBackend(vantFeedback))
+
+  it('draws the slot as it stands, then each change of it, and nothing twice', () => {
+    holdLoading({ mask: true })
+    const shell = standIn(true)
+    setFeedbackBackend(shell)
+    failure()
+    failure()
+    vi.advanceTimersByTime(1500)
+    expect(shell.drawSlot.mock.calls).toEqual([
+      [{ kind: 'loading', title: '', blocksTaps: true }],
+      [{ kind: 'toast', title: '系统繁忙', icon: 'none', blocksTaps: true }],
+      [{ kind: 'loading', title: '', blocksTaps: true }],
+    ])
+  })
+
+  it.each([
+    [true, { confirm: true, cancel: false }],
+    [false, { confirm: false, cancel: true }],
+  ])('shows the modal with its texts settled; an answer of %s settles it as %j', async (answer, result) => {
+    const shell = standIn(answer)
+    setFeedbackBackend(shell)
+    await expect(showModal({ content: '确定退出？', showCancel: false })).resolves.toEqual(result)
+    expect(shell.openDialog).toHaveBeenCalledWith({ title: undefined, message: '确定退出？', confirmText: '确定', cancelText: '取消', showCancel: false })
+    expect(closeTopOverlay()).toBe(false)
+  })
+
+  it('closes its dialog on the back key', async () => {
+    const shell = standIn(true)
+    shell.openDialog.mockReturnValue(new Promise(() => undefined))
+    setFeedbackBackend(shell)
+    const result = showModal({ title: '提示', content: '确定删除？' })
+    expect(closeTopOverlay()).toBe(true)
+    await expect(result).resolves.toEqual({ confirm: false, cancel: true })
+    expect(shell.closeDialog).toHaveBeenCalledTimes(1)
   })
 })

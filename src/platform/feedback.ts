@@ -1,19 +1,8 @@
-// Toast, loading and modal.
+// Toast, loading and modal. What they show and when is decided here; a backend draws
+// it (Vant's by default, see feedback-vant-backend), so a native shell can give its own.
 
-import { nextTick } from 'vue'
-// Vant's own names, fetched on the first message (see feedback-loader)
-import {
-  showToast as vantToast,
-  showLoadingToast,
-  showSuccessToast,
-  closeToast,
-  showDialog,
-  showConfirmDialog,
-  closeDialog,
-  setToastDefaultOptions,
-  afterVant,
-} from './feedback-loader'
 import { openOverlay } from './router/overlays'
+import { vantFeedback } from './feedback-vant-backend'
 
 export interface ToastOptions {
   title: string
@@ -35,7 +24,35 @@ export interface ModalResult {
   cancel: boolean
 }
 
-setToastDefaultOptions({ className: 'kx-toast' })
+export type SlotView =
+  { kind: 'toast'; title: string; icon: 'success' | 'none'; blocksTaps: boolean } | { kind: 'loading'; title: string; blocksTaps: boolean } | null
+
+/** A modal as the backend is asked to show it, with every text settled. */
+export interface DialogRequest {
+  title: string | undefined
+  message: string
+  confirmText: string
+  cancelText: string
+  showCancel: boolean
+}
+
+/** What draws the feedback: the one slot and the one dialog. */
+export interface FeedbackBackend {
+  /** shows `view` in place of what the slot showed; null empties it */
+  drawSlot(view: SlotView): void
+  /** settles true on confirm, false on cancel */
+  openDialog(dialog: DialogRequest): Promise<boolean>
+  closeDialog(): void
+}
+
+let backend: FeedbackBackend = vantFeedback
+
+/** Puts `next` in place of the backend in use; it draws the slot as it stands. */
+export function setFeedbackBackend(next: FeedbackBackend): void {
+  backend = next
+  drawn = undefined
+  drawSlot()
+}
 
 // ---- the one slot -----------------------------------------------------------
 // Toast and loading share one slot, and what it shows is decided here alone:
@@ -59,11 +76,10 @@ interface RunningToast {
 const holds: LoadingHold[] = []
 let toastNow: RunningToast | undefined
 let pageHold: LoadingHold | undefined
-let drawn = ''
+let drawn: string | undefined = ''
 
 /** What the slot shows now, by the rules above. */
-export function slotView():
-  { kind: 'toast'; title: string; icon: 'success' | 'none'; blocksTaps: boolean } | { kind: 'loading'; title: string; blocksTaps: boolean } | null {
+export function slotView(): SlotView {
   const blocksTaps = holds.some((h) => h.mask)
   if (toastNow) return { kind: 'toast', title: toastNow.title, icon: toastNow.icon, blocksTaps: blocksTaps || toastNow.mask }
   const last = holds[holds.length - 1]
@@ -71,32 +87,13 @@ export function slotView():
   return null
 }
 
-// Vant draws a toast as a dialog without a name; to assistive technology it is a
-// status line that is read out, and it takes no focus.
-function asStatus(): void {
-  // the first toast is drawn once Vant's chunk is there
-  afterVant(() => {
-    void nextTick(() => {
-      for (const el of Array.from(document.querySelectorAll('.kx-toast'))) {
-        el.setAttribute('role', 'status')
-        el.setAttribute('aria-live', 'polite')
-        el.removeAttribute('tabindex')
-      }
-    })
-  })
-}
-
-// Vant draws the slot; its own timer is not used, so a toast ends only here.
+// the backend's own timers are not used, so a toast ends only here
 function drawSlot(): void {
   const view = slotView()
   const key = JSON.stringify(view)
   if (key === drawn) return
   drawn = key
-  if (!view) closeToast()
-  else if (view.kind === 'loading') showLoadingToast({ message: view.title, duration: 0, forbidClick: view.blocksTaps, loadingType: 'spinner' })
-  else if (view.icon === 'success') showSuccessToast({ message: view.title, duration: 0, forbidClick: view.blocksTaps })
-  else vantToast({ message: view.title, duration: 0, forbidClick: view.blocksTaps })
-  if (view) asStatus()
+  backend.drawSlot(view)
 }
 
 function endToast(): void {
@@ -120,11 +117,6 @@ export function showToast(opts: ToastOptions): void {
     }, opts.duration ?? 1500),
   }
   toastNow = toast
-  drawSlot()
-}
-
-export function hideToast(): void {
-  endToast()
   drawSlot()
 }
 
@@ -171,14 +163,12 @@ let modalClosed: (() => void) | undefined
  * (through the router's overlay list; Vant's own popstate closing is off).
  */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const showCancel = opts.showCancel ?? true
-  const options = {
+  const dialog: DialogRequest = {
     title: opts.title || undefined,
     message: opts.content ?? '',
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: 'var(--van-primary-color)',
-    closeOnPopstate: false,
+    confirmText: opts.confirmText ?? '确定',
+    cancelText: opts.cancelText ?? '取消',
+    showCancel: opts.showCancel ?? true,
   }
   return new Promise<ModalResult>((resolve) => {
     // a newer modal takes the place of an older one in the one dialog
@@ -191,7 +181,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       resolve({ confirm, cancel: !confirm })
     }
     const release = openOverlay(() => {
-      closeDialog()
+      backend.closeDialog()
       settle(false)
     })
     const forget = (): void => {
@@ -199,16 +189,12 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       if (modalClosed === forget) modalClosed = undefined
     }
     modalClosed = forget
-    const shown = showCancel ? showConfirmDialog(options) : showDialog(options)
-    shown.then(
-      () => settle(true),
-      () => settle(false),
-    )
+    backend.openDialog(dialog).then(settle, () => settle(false))
   })
 }
 
 /** Closes an open modal (a page whose timer outruns the user); its result stays unsettled. */
 export function hideModal(): void {
   modalClosed?.()
-  closeDialog()
+  backend.closeDialog()
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { emit, off, on, once } from './events'
+import { createBus, emit, off, on } from './events'
+import { CHAT_EVENT } from '@/common/app-events'
 import { isSafeHttpUrl, openURL } from './runtime'
 import { keepInPlace, sanitizeHtml } from './rich-text'
 import { makePhoneCall } from './media'
@@ -7,6 +8,7 @@ import { rpx } from './units'
 
 describe('event bus', () => {
   it('calls listeners at once, in the order they started listening, and stops by handler', () => {
+    const { emit, off, on, once } = createBus<{ e: number }>()
     const calls: string[] = []
     const a = (x: number) => calls.push(`a${x}`)
     const b = (x: number) => {
@@ -21,6 +23,18 @@ describe('event bus', () => {
     off('e', a)
     emit('e', 3)
     expect(calls).toEqual(['a1', 'b1', 'once1', 'a2'])
+  })
+
+  it("takes the app's event names only, each with its payload", () => {
+    const heard = vi.fn()
+    on(CHAT_EVENT.login, heard)
+    // @ts-expect-error not an event of the app
+    emit('chatLogn', { msg: '登录客服系统' })
+    // @ts-expect-error the sign-in event carries its msg
+    emit(CHAT_EVENT.login, {})
+    emit(CHAT_EVENT.login, { msg: '登录客服系统' })
+    off(CHAT_EVENT.login, heard)
+    expect(heard.mock.calls).toEqual([[{}], [{ msg: '登录客服系统' }]])
   })
 })
 

@@ -2,8 +2,10 @@
 
 import { reactive } from 'vue'
 import { appOrigin } from './router/location'
+import { version } from '../../package.json'
 
-export const versionName = '1.1.5'
+// the one place the version is written is package.json
+export const versionName: string = version
 
 export function getOrigin(): string {
   return appOrigin()

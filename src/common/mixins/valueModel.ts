@@ -15,7 +15,7 @@ export default defineComponent({
   emits: ['change'],
   data() {
     return {
-      localValue: this.value as ModelValue,
+      localValue: this.value,
     }
   },
   watch: {

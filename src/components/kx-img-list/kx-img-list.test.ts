@@ -23,7 +23,7 @@ describe('listImg', () => {
   it('previews the URLs from the tapped one', async () => {
     const preview = vi.mocked(previewImage)
     const w = mount(ListImg, { props: { list: [{ url: '/a.jpg' }, { url: '/b.jpg' }], valueKey: 'url' } })
-    await w.findAll('img')[1]!.trigger('click')
+    await w.findAll('img')[1].trigger('click')
     expect(preview).toHaveBeenCalledWith({ urls: ['/a.jpg', '/b.jpg'], current: 1 })
     expect(w.emitted('clickImg')).toBeUndefined()
   })
@@ -31,7 +31,7 @@ describe('listImg', () => {
   it('hands the tap to the page when it does not preview', async () => {
     const preview = vi.mocked(previewImage)
     const w = mount(ListImg, { props: { imgsJson: '["/a.jpg","/b.jpg"]', isShowImage: false } })
-    await w.findAll('img')[0]!.trigger('click')
+    await w.findAll('img')[0].trigger('click')
     expect(w.emitted('clickImg')).toEqual([['/a.jpg', 0]])
     expect(preview).not.toHaveBeenCalled()
   })

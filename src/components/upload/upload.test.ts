@@ -41,7 +41,7 @@ describe('upload', () => {
     await pick(w, 4)
     await pick(w, 1, 4)
     expect(choose.mock.calls.map(([o]) => o?.count)).toEqual([6, 2])
-    expect(choose.mock.calls[0]![0]).toMatchObject({ sourceType: ['camera'] })
+    expect(choose.mock.calls[0][0]).toMatchObject({ sourceType: ['camera'] })
     expect(counter(w)).toBe('(5/6)')
     expect(lastUrls(w)).toEqual(stored(5))
   })
@@ -53,7 +53,7 @@ describe('upload', () => {
     upload.mockResolvedValueOnce(answer(stored(2, 10)))
     await w.get('.images__add').trigger('click')
     await flushPromises()
-    expect(upload.mock.calls[1]![0]).toEqual(local(2, 10))
+    expect(upload.mock.calls[1][0]).toEqual(local(2, 10))
     expect(lastUrls(w)).toEqual([...stored(4), ...stored(2, 10)])
     expect(counter(w)).toBe('(6/6)')
     expect(hasAddTile(w)).toBe(false)
@@ -144,7 +144,7 @@ describe('upload', () => {
     const w = mount(Upload, { props: { uploader: upload, count: 2 } })
     await pick(w, 2)
     expect(hasAddTile(w)).toBe(false)
-    await w.findAll('.images__del')[0]!.trigger('click')
+    await w.findAll('.images__del')[0].trigger('click')
     expect(lastUrls(w)).toEqual([stored(2)[1]])
     expect(counter(w)).toBe('(1/2)')
     expect(hasAddTile(w)).toBe(true)
@@ -174,14 +174,14 @@ describe('images', () => {
   ])('with preview %s opens the preview %i time(s), at the tapped tile', async (preview, times) => {
     const urls = ['/a.jpg', '/b.jpg', '/c.jpg']
     const w = mount(Images, { props: { urls, preview } })
-    await w.findAll('.images__tile')[1]!.trigger('click')
+    await w.findAll('.images__tile')[1].trigger('click')
     expect(previewImage).toHaveBeenCalledTimes(times)
     if (times) expect(previewImage).toHaveBeenCalledWith({ urls, current: 1 })
   })
 
   it('reports a delete with index and URL, and a tap on the add tile', async () => {
     const w = mount(Images, { props: { urls: ['/a.jpg', '/b.jpg'], showDel: true, showUpload: true } })
-    await w.findAll('.images__del')[1]!.trigger('click')
+    await w.findAll('.images__del')[1].trigger('click')
     await w.get('.images__add').trigger('click')
     expect(w.emitted('delete')).toEqual([[1, '/b.jpg']])
     expect(w.emitted('upload')).toHaveLength(1)

@@ -257,10 +257,6 @@ export function getCurrentPages(): OpenPage[] {
   return routerState.stack.map((e) => ({ route: e.route, options: { ...e.query }, $vm: e.instance }))
 }
 
-export function currentEntry(): PageEntry | undefined {
-  return top()
-}
-
 // ---- title bar --------------------------------------------------------------
 
 export function setNavigationBarTitle(title: string): void {
@@ -370,7 +366,7 @@ export async function startRouter(options: RouterSetup, opts: { syncHash?: boole
     })
   }
   const [bottom, ...above] = pages.map((p) => (p.startsWith('/') ? p : `/${p}`))
-  if (!(await reLaunch(bottom!))) return
+  if (!(await reLaunch(bottom))) return
   for (const url of above) if (!(await navigateTo(url))) return
 }
 

@@ -1,29 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { SELECT_USER_EVENT } from '@/common/app-events'
+import { fakeRouter } from '@/common/test-support'
 
-const router = vi.hoisted(() => ({
-  pages: [] as Array<{ route: string }>,
-  navigateTo: vi.fn((_url: string) => Promise.resolve()),
-  navigateBack: vi.fn((_delta: number) => Promise.resolve()),
-}))
-vi.mock('@/platform/router', () => ({
-  navigateTo: (url: string) => router.navigateTo(url),
-  navigateBack: (delta: number) => router.navigateBack(delta),
-  getCurrentPages: () => router.pages,
-}))
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 
 const { on, off } = await import('@/platform/events')
-const { pickPerson, readPickerModel, readPerson, subDeptUrl, SELECT_USER_EVENT } = await import('./pick')
+const { pickPerson, readPickerModel, readPerson, subDeptUrl } = await import('./pick')
 
 const person = { userId: '10302', userName: '宋佳怡', sex: '1', phonenumber: '13800001022', email: 'songjiayi@kelvara.example', deptName: '物业服务部' }
 
 function stack(...routes: string[]): void {
-  router.pages = routes.map((route) => ({ route }))
+  fakeRouter.getCurrentPages.mockReturnValue(routes.map((route) => ({ route })))
 }
 
 describe('picking a person', () => {
   beforeEach(() => {
-    router.navigateTo.mockClear()
-    router.navigateBack.mockClear()
+    fakeRouter.navigateTo.mockClear()
+    fakeRouter.navigateBack.mockClear()
   })
 
   it('in pick mode sends the person and returns to the asking page in one step', async () => {
@@ -40,14 +33,14 @@ describe('picking a person', () => {
     await pickPerson({ parentId: 0, select: true, backPath: 'enterpriseService/detail' }, person)
     off(SELECT_USER_EVENT, listener)
     expect(heard).toEqual([{ msg: '选择用户', data: person }])
-    expect(router.navigateBack).toHaveBeenCalledExactlyOnceWith(3)
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).toHaveBeenCalledExactlyOnceWith(3)
+    expect(fakeRouter.navigateTo).not.toHaveBeenCalled()
   })
 
   it('goes back 99 pages when no open page matches the back path', async () => {
     stack('pages/tabBar/home/index', 'pages/component/addressBook/list-detail')
     await pickPerson({ parentId: 0, select: true, backPath: 'policyDeclare/detail' }, person)
-    expect(router.navigateBack).toHaveBeenCalledExactlyOnceWith(99)
+    expect(fakeRouter.navigateBack).toHaveBeenCalledExactlyOnceWith(99)
   })
 
   it.each([
@@ -59,7 +52,7 @@ describe('picking a person', () => {
     await pickPerson(model, person)
     off(SELECT_USER_EVENT, heard)
     expect(heard).not.toHaveBeenCalled()
-    const url = router.navigateTo.mock.calls[0][0]
+    const url = fakeRouter.navigateTo.mock.calls[0][0]
     expect(url.startsWith('/pages/component/addressBook/user-detail?model=')).toBe(true)
     expect(readPerson(decodeURIComponent(url.split('model=')[1]))).toMatchObject(person)
   })

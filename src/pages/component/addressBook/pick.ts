@@ -2,18 +2,12 @@
 // otherwise the person's detail opens.
 
 import { emit } from '@/platform/events'
+import { SELECT_USER_EVENT, type SelectUserPayload } from '@/common/app-events'
 import { navigateTo } from '@/platform/router'
 import GLOBAL from '@/api/global-variable'
 import { modelQuery, parseModel } from '@/common/model'
 import type { PickerModel, StaffUserRow } from '@/api/address-book'
 import { textOf } from '@/common/narrow'
-
-export const SELECT_USER_EVENT = 'selectUserInfo'
-
-export interface SelectUserPayload {
-  msg: '选择用户'
-  data: StaffUserRow
-}
 
 export const USER_DETAIL_PAGE = '/pages/component/addressBook/user-detail'
 export const LIST_DETAIL_PAGE = '/pages/component/addressBook/list-detail'

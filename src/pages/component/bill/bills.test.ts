@@ -100,14 +100,14 @@ describe('enterprise bill', () => {
     expect(w.find('.enterprise-bill__total').text()).toBe('累计待缴费用：￥25600.00')
     expect(w.findAll('.enterprise-bill__sum-value').map((s) => s.text())).toEqual(['5120.00', '0.0', '0.0', '0.0'])
 
-    await w.findAll('.enterprise-bill__chip')[1]!.trigger('click')
+    await w.findAll('.enterprise-bill__chip')[1].trigger('click')
     await flushPromises()
     expect(w.find('.bill-detail__item').text()).toBe('房屋租金2026-04')
     expect(w.find('.enterprise-bill__chip--on').text()).toBe('2026-04')
-    expect(w.findAll('.enterprise-bill__sum-value')[0]!.text()).toBe('5120.00')
+    expect(w.findAll('.enterprise-bill__sum-value')[0].text()).toBe('5120.00')
 
     await w.find('.enterprise-bill__card').trigger('click')
-    const url = fakeRouter.navigateTo.mock.calls[0]![0]
+    const url = fakeRouter.navigateTo.mock.calls[0][0]
     expect(url.startsWith('./detail?model=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(url.slice('./detail?model='.length)))).toEqual({ month: '2026-04', enterpriseId: 'E1004' })
   })
@@ -127,7 +127,7 @@ describe('enterprise bill', () => {
     const w = await open(enterpriseBill, { enterpriseId: 'E9', billType: '1' })
     expect(w.find('.enterprise-bill__name').text()).toBe('--')
     api.lines.mockImplementation(() => Promise.reject('网络异常'))
-    await w.findAll('.enterprise-bill__chip')[1]!.trigger('click')
+    await w.findAll('.enterprise-bill__chip')[1].trigger('click')
     await flushPromises()
     expect(w.find('.bill-detail__item').text()).toBe('房屋租金2026-03')
   })
@@ -176,7 +176,7 @@ describe('enterprise bill', () => {
     api.unpaid.mockImplementation(() => ok({ data: summary }))
     const w = await open(enterpriseBill, { enterpriseId: 'E1004', billType: '1' })
     api.lines.mockImplementationOnce(notData)
-    await w.findAll('.enterprise-bill__chip')[1]!.trigger('click')
+    await w.findAll('.enterprise-bill__chip')[1].trigger('click')
     await flushPromises()
     expect(w.find('.bill-detail__item').text()).toBe('房屋租金2026-03')
     expect(w.find('.enterprise-bill__chip--on').text()).toBe('2026-03')
@@ -205,7 +205,7 @@ describe('bill list', () => {
     await flushPromises()
     expect(w.findAll('.bill-index__name').map((n) => n.text())).toEqual(['启明文化传媒有限公司'])
 
-    await w.findAll('.tab__item')[1]!.trigger('click')
+    await w.findAll('.tab__item')[1].trigger('click')
     expect(api.list).toHaveBeenLastCalledWith({ billType: '2', billStatus: 1, enterpriseName: '启明', month: '2026-05' })
     await flushPromises()
     expect(w.find('.nodata').exists()).toBe(true)

@@ -58,7 +58,7 @@ function mountPage(component: typeof ChatPage | typeof ChatList, query: Record<s
 }
 
 function unload(wrapper: VueWrapper): void {
-  callPageHook(wrapper.vm as ComponentPublicInstance, 'onUnload')
+  callPageHook(wrapper.vm, 'onUnload')
   wrapper.unmount()
   mounted.splice(mounted.indexOf(wrapper), 1)
   openPages.delete(wrapper)

@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Picker, Popup } from 'vant'
-import { NOT_ENVELOPE, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
+import { NOT_ENVELOPE, memoryStorage, resetFeedback, toasts, fakeRouter } from '@/common/test-support'
 import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from '@/pages/page-test-harness'
-
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn((_url: string) => Promise.resolve()),
-  navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
-}))
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/api/book-record', async (original) => {
   const real = await original<typeof import('@/api/book-record')>()
   const answer = () => vi.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve({ code: '00000', rows: [] }))
@@ -43,7 +38,7 @@ const confirmSheet = async () => {
 }
 /** Taps the option `text` on wheel `column` of the open date-time sheet. */
 async function wheel(column: number, text: string): Promise<void> {
-  const items = openSheet().querySelectorAll('.van-picker-column')[column]!.querySelectorAll<HTMLElement>('.van-picker-column__item')
+  const items = openSheet().querySelectorAll('.van-picker-column')[column].querySelectorAll<HTMLElement>('.van-picker-column__item')
   Array.from(items)
     .find((i) => i.textContent === text)!
     .click()
@@ -103,11 +98,11 @@ describe('appointment list', () => {
     expect(api.getList).toHaveBeenCalledWith({ searchValue: '', reciverId: '10001' }, { hideLoadding: false })
     const cards = w.findAll('.house-apply__card')
     expect(cards.map((c) => c.find('.kx-state__title').text())).toEqual(['未到期', '已到期', '已到期'])
-    expect(rowText(cards[0]!, '手机号')).toBe('13698760001')
-    expect(cards[0]!.find('.house-apply__confirm').text()).toBe('请确认已带看未带看')
-    expect(cards[1]!.find('.house-apply__seen').text()).toBe('人员已带看')
-    expect(cards[2]!.find('.house-apply__seen').text()).toBe('人员未带看')
-    expect(cards[2]!.find('.house-apply__confirm').exists()).toBe(false)
+    expect(rowText(cards[0], '手机号')).toBe('13698760001')
+    expect(cards[0].find('.house-apply__confirm').text()).toBe('请确认已带看未带看')
+    expect(cards[1].find('.house-apply__seen').text()).toBe('人员已带看')
+    expect(cards[2].find('.house-apply__seen').text()).toBe('人员未带看')
+    expect(cards[2].find('.house-apply__confirm').exists()).toBe(false)
     expect(cards.map((c) => c.find('.house-apply__intent').text())).toEqual(['转到意向企业信息库', '已转到意向企业信息库', '转到意向企业信息库'])
   })
 
@@ -126,7 +121,7 @@ describe('appointment list', () => {
   it('offers only "接受" on the shared list', async () => {
     api.getList.mockResolvedValue({ code: '00000', rows: RECORDS, total: 3 })
     const w = await mountPage(ListPage)
-    await w.findAll('.tab__item')[1]!.trigger('click')
+    await w.findAll('.tab__item')[1].trigger('click')
     await flushPromises()
     expect(api.getList).toHaveBeenLastCalledWith({ searchValue: '', reciveFlag: 0 }, { hideLoadding: false })
     const card = w.find('.house-apply__card')
@@ -158,7 +153,7 @@ describe('appointment list', () => {
   it('moves the time of the tapped appointment', async () => {
     api.getList.mockResolvedValue({ code: '00000', rows: RECORDS, total: 3 })
     const w = await mountPage(ListPage)
-    await w.findAll('.house-apply__card')[1]!.find('.house-apply__btn').trigger('click')
+    await w.findAll('.house-apply__card')[1].find('.house-apply__btn').trigger('click')
     await flushPromises()
     expect(sheetShown()).toBe(true)
     await wheel(0, '2020年')
@@ -166,7 +161,7 @@ describe('appointment list', () => {
     await wheel(4, '05分')
     await wheel(5, '03秒')
     await confirmSheet()
-    const sent = api.changeTime.mock.calls[0]![0]
+    const sent = api.changeTime.mock.calls[0][0]
     expect(sent.id).toBe('k2')
     expect(sent.bookingTimeStr).toMatch(/^2020-\d{2}-\d{2} 09:05:03$/)
     expect(testGlobal.kxShowToast).toHaveBeenCalledWith('提交成功！')
@@ -234,7 +229,7 @@ describe('appointment list', () => {
   it('after a failed switch to "预约列表" shows none of the user’s cards there, and no empty state', async () => {
     api.getList.mockResolvedValueOnce({ code: '00000', rows: RECORDS, total: 3 }).mockImplementationOnce(refused)
     const w = await mountPage(ListPage)
-    await w.findAll('.tab__item')[1]!.trigger('click')
+    await w.findAll('.tab__item')[1].trigger('click')
     await flushPromises()
     expect(w.findAll('.house-apply__card')).toHaveLength(0)
     expect(w.find('.nodata').exists()).toBe(false)
@@ -248,7 +243,7 @@ describe('appointment list', () => {
   it('opens the add page from the title-bar button', async () => {
     const w = await mountPage(ListPage)
     hook(w, 'onNavigationBarButtonTap', { index: 0, text: '新增' })
-    expect(router.navigateTo).toHaveBeenCalledWith('./add')
+    expect(fakeRouter.navigateTo).toHaveBeenCalledWith('./add')
   })
 })
 
@@ -289,7 +284,7 @@ describe('adding an appointment', () => {
     })
     expect(testGlobal.kxShowToast).toHaveBeenCalledWith('添加成功！')
     vi.advanceTimersByTime(350)
-    expect(router.navigateBack).toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).toHaveBeenCalled()
   })
 
   it('sends an untouched form with empty texts and keeps the page when refused', async () => {
@@ -318,7 +313,7 @@ describe('adding an appointment answered by what is not the envelope', () => {
     vi.advanceTimersByTime(1000)
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(testGlobal.kxShowToast).not.toHaveBeenCalled()
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
     expect((name.element as HTMLInputElement).value).toBe('禾苗教育')
     expect(w.find('.kx-btn').attributes('disabled')).toBeUndefined()
   })
@@ -335,7 +330,7 @@ describe('date-time picker', () => {
     const w = mountPicker()
     ;(w.vm as unknown as { show(): void }).show()
     await flushPromises()
-    const years = Array.from(openSheet().querySelectorAll('.van-picker-column')[0]!.querySelectorAll('.van-picker-column__item'))
+    const years = Array.from(openSheet().querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item'))
     expect(years.at(-1)?.textContent).toBe('2028年')
     await confirmSheet()
     expect(w.emitted('submit')![0]).toEqual([{ year: '2026', month: '07', day: '05', hour: '09', minute: '05', second: '03' }])
@@ -362,10 +357,10 @@ describe('date-time picker', () => {
     await flushPromises()
     await wheel(0, year)
     await wheel(1, '02月')
-    const days = openSheet().querySelectorAll('.van-picker-column')[2]!.querySelectorAll('.van-picker-column__item')
+    const days = openSheet().querySelectorAll('.van-picker-column')[2].querySelectorAll('.van-picker-column__item')
     expect(days).toHaveLength(Number(day))
     await confirmSheet()
-    expect(w.emitted('submit')![0]![0]).toMatchObject({ month: '02', day })
+    expect(w.emitted('submit')![0][0]).toMatchObject({ month: '02', day })
     w.unmount()
   })
 
@@ -378,7 +373,7 @@ describe('date-time picker', () => {
     await wheel(0, '2027年')
     await wheel(1, '01月')
     await confirmSheet()
-    expect(w.emitted('submit')![0]![0]).toMatchObject({ year: '2027', month: '01', day: '30' })
+    expect(w.emitted('submit')![0][0]).toMatchObject({ year: '2027', month: '01', day: '30' })
     w.unmount()
   })
 

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeRouter } from '@/common/test-support'
 
-const reLaunch = vi.fn((_url: string) => Promise.resolve())
 const modal = { confirm: (): void => undefined }
-vi.mock('@/platform/router', () => ({
-  reLaunch: (url: string) => reLaunch(url),
-  getCurrentPages: () => [],
-  navigateBack: () => Promise.resolve(),
-}))
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(),
   hideModal: vi.fn(),
@@ -50,7 +46,7 @@ describe('checks before saving a new number', () => {
 describe('leaving the session after a change', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    reLaunch.mockClear()
+    fakeRouter.reLaunch.mockClear()
     setStorage('token', 'abc')
     setStorage('userId', '10001')
   })
@@ -67,16 +63,16 @@ describe('leaving the session after a change', () => {
     expect(hook).toHaveBeenCalledOnce()
     expect(getStorage('token')).toBeUndefined()
     expect(getStorage('userId')).toBeUndefined()
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(fakeRouter.reLaunch).not.toHaveBeenCalled()
   })
 
   it('relaunches once when the timer runs out before the confirm', async () => {
     leaveAfterChange('密码修改成功，即将跳转到登录页', 3000)
     await vi.advanceTimersByTimeAsync(3000)
-    expect(reLaunch).toHaveBeenCalledExactlyOnceWith(OLD_LOGIN_PAGE)
+    expect(fakeRouter.reLaunch).toHaveBeenCalledExactlyOnceWith(OLD_LOGIN_PAGE)
     modal.confirm()
     await vi.advanceTimersByTimeAsync(0)
-    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(fakeRouter.reLaunch).toHaveBeenCalledTimes(1)
   })
 
   it('relaunches once when the confirm comes before the timer', async () => {
@@ -84,26 +80,26 @@ describe('leaving the session after a change', () => {
     await vi.advanceTimersByTimeAsync(1000)
     modal.confirm()
     await vi.advanceTimersByTimeAsync(5000)
-    expect(reLaunch).toHaveBeenCalledExactlyOnceWith(OLD_LOGIN_PAGE)
+    expect(fakeRouter.reLaunch).toHaveBeenCalledExactlyOnceWith(OLD_LOGIN_PAGE)
   })
 
   it('relaunches once when the page leaves before the notice is settled', async () => {
     const exit = leaveAfterChange('密码修改成功，即将跳转到登录页', 3000)
     exit.leave()
-    expect(reLaunch).toHaveBeenCalledExactlyOnceWith(OLD_LOGIN_PAGE)
+    expect(fakeRouter.reLaunch).toHaveBeenCalledExactlyOnceWith(OLD_LOGIN_PAGE)
     exit.leave()
     await vi.advanceTimersByTimeAsync(10000)
     modal.confirm()
     await vi.advanceTimersByTimeAsync(0)
-    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(fakeRouter.reLaunch).toHaveBeenCalledTimes(1)
   })
 
   it('without a timer waits for the confirm', async () => {
     leaveAfterChange('手机号修改成功，请跳转到登录页')
     await vi.advanceTimersByTimeAsync(10000)
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(fakeRouter.reLaunch).not.toHaveBeenCalled()
     modal.confirm()
     await vi.advanceTimersByTimeAsync(0)
-    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(fakeRouter.reLaunch).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeFeedback, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
+import { fakeFeedback, memoryStorage, resetFeedback, toasts, fakeRouter } from '@/common/test-support'
 import { hook, mountPage, testGlobal, unmountPages } from '@/pages/page-test-harness'
 
-const router = vi.hoisted(() => ({
-  redirectTo: vi.fn((_url: string) => Promise.resolve()),
-  reLaunch: vi.fn((_url: string) => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
-}))
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => ({ ...(await import('@/common/test-support')).fakeFeedback, hideModal: vi.fn() }))
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/api/account', () => ({
   sendPhoneCode: vi.fn(() => Promise.resolve({ code: '00000' })),
   sendPswCode: vi.fn(() => Promise.resolve({ code: '00000' })),
@@ -38,7 +32,7 @@ afterEach(() => unmountPages())
 
 async function typeCode(w: Awaited<ReturnType<typeof mountPage>>, code: string): Promise<void> {
   const inputs = w.findAll('input')
-  await inputs[inputs.length - 1]!.setValue(code)
+  await inputs[inputs.length - 1].setValue(code)
 }
 const submit = (w: Awaited<ReturnType<typeof mountPage>>) => w.find('.account-form__submit')
 
@@ -50,7 +44,7 @@ describe('proving the old number', () => {
     await submit(w).trigger('click')
     await flushPromises()
     expect(api.checkOldPhone).toHaveBeenCalledWith({ code: '123456' })
-    expect(router.redirectTo).toHaveBeenCalledWith('/pages/component/my/resetPhone/old')
+    expect(fakeRouter.redirectTo).toHaveBeenCalledWith('/pages/component/my/resetPhone/old')
   })
 
   it.each([
@@ -63,7 +57,7 @@ describe('proving the old number', () => {
     await typeCode(w, code)
     await submit(w).trigger('click')
     await flushPromises()
-    expect(router.redirectTo).not.toHaveBeenCalled()
+    expect(fakeRouter.redirectTo).not.toHaveBeenCalled()
     if (!answer) expect(api.checkOldPhone).not.toHaveBeenCalled()
     expect(submit(w).attributes('disabled')).toBeUndefined()
   })
@@ -73,7 +67,7 @@ describe('after a change the app always ends at the older sign-in page', () => {
   async function changedPhone() {
     api.savePhone.mockResolvedValueOnce({ code: '00000' } as never)
     const w = await mountPage(NewPhonePage)
-    await w.findAll('input')[0]!.setValue('13700000066')
+    await w.findAll('input')[0].setValue('13700000066')
     await typeCode(w, '123456')
     await submit(w).trigger('click')
     await flushPromises()
@@ -83,9 +77,9 @@ describe('after a change the app always ends at the older sign-in page', () => {
     api.savePsw.mockResolvedValueOnce({ code: '00000' } as never)
     const w = await mountPage(PasswordPage)
     const inputs = w.findAll('input')
-    await inputs[1]!.setValue('123456')
-    await inputs[2]!.setValue('Kelvara2024')
-    await inputs[3]!.setValue('Kelvara2024')
+    await inputs[1].setValue('123456')
+    await inputs[2].setValue('Kelvara2024')
+    await inputs[3].setValue('Kelvara2024')
     await submit(w).trigger('click')
     await flushPromises()
     return w
@@ -96,10 +90,10 @@ describe('after a change the app always ends at the older sign-in page', () => {
     { page: 'the password page', change: changedPassword },
   ])('on $page: the back key relaunches it, once, and keeps the page from going back', async ({ change }) => {
     const w = await change()
-    expect(router.reLaunch).not.toHaveBeenCalled()
+    expect(fakeRouter.reLaunch).not.toHaveBeenCalled()
     expect(hook(w, 'onBackPress', { from: 'backbutton' })).toContain(true)
     hook(w, 'onUnload')
-    expect(router.reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/component/common/login/login')
+    expect(fakeRouter.reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/component/common/login/login')
   })
 
   it.each([
@@ -108,19 +102,19 @@ describe('after a change the app always ends at the older sign-in page', () => {
   ])('on $page: leaving the page relaunches it', async ({ change }) => {
     const w = await change()
     hook(w, 'onUnload')
-    expect(router.reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/component/common/login/login')
+    expect(fakeRouter.reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/component/common/login/login')
   })
 
   it('without a change made, the back key and leaving do nothing of the kind', async () => {
     api.savePhone.mockResolvedValueOnce({ statusCode: 200, header: {}, data: '' } as never)
     const w = await mountPage(NewPhonePage)
-    await w.findAll('input')[0]!.setValue('13700000066')
+    await w.findAll('input')[0].setValue('13700000066')
     await submit(w).trigger('click')
     await flushPromises()
     expect(toasts()).toContain('网络异常，请稍后重试')
     expect(hook(w, 'onBackPress', { from: 'backbutton' })).not.toContain(true)
     hook(w, 'onUnload')
-    expect(router.reLaunch).not.toHaveBeenCalled()
+    expect(fakeRouter.reLaunch).not.toHaveBeenCalled()
     expect(testGlobal.kxShowToast).not.toHaveBeenCalled()
   })
 })

@@ -2,8 +2,8 @@
 
 import { defineComponent } from 'vue'
 import { navigateTo } from '@/platform/router'
-import { FIRST_FILTER, type BusinessFilter, type BusinessInfoRow } from '@/api/attract'
-import { wholeList } from './list-page'
+import { FIRST_FILTER, type BusinessInfoRow } from '@/api/attract'
+import { wholeList } from '@/common/mixins/list-page'
 import { encodeUriPart } from '@/common/uri'
 
 function isStageEntry(item: unknown): item is { id: number } {
@@ -14,7 +14,7 @@ export default defineComponent({
   mixins: [wholeList],
   data() {
     return {
-      filter: { ...FIRST_FILTER } as BusinessFilter,
+      filter: { ...FIRST_FILTER },
     }
   },
   methods: {

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { NOT_ENVELOPE, deferred, memoryStorage, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
+import { NOT_ENVELOPE, deferred, memoryStorage, fakeFeedback, resetFeedback, toasts, fakeRouter } from '@/common/test-support'
 import { LoadFailed } from '@/common/action'
 import { hook, mountPage, pick, rowText, testGlobal, unmountPages } from '@/pages/page-test-harness'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn((_url: string) => Promise.resolve()),
-  navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
-  setNavigationBarTitle: vi.fn((_title: string) => undefined),
-}))
-
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/api/attract', async (original) => {
   const real = await original<typeof import('@/api/attract')>()
   const answer = () => vi.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve({ code: '00000', rows: [], data: {} }))
@@ -74,17 +68,17 @@ describe('opportunity list', () => {
     expect(lastQuery()).toEqual({ enterpriseName: '', status: -1, type: 1, userId: '10001' })
     const cards = w.findAll('.business-card')
     expect(cards.map((c) => c.find('.kx-state__title').text())).toEqual(['达成意向', ''])
-    expect(rowText(cards[0]!, '跟进次数')).toBe('3')
-    expect(cards[0]!.find('.business-card__btn').text()).toBe('转到公共商机')
+    expect(rowText(cards[0], '跟进次数')).toBe('3')
+    expect(cards[0].find('.business-card__btn').text()).toBe('转到公共商机')
   })
 
   it('keeps the search text across tabs: the common pool sends no user, the totals send it as userName', async () => {
     const w = await mountPage(ListPage)
     await w.find('.condition-row__input').setValue('澜舟')
     expect(lastQuery()).toEqual({ enterpriseName: '澜舟', status: -1, type: 1, userId: '10001' })
-    await tabs(w)[1]!.trigger('click')
+    await tabs(w)[1].trigger('click')
     expect(lastQuery()).toEqual({ enterpriseName: '澜舟', status: -1, type: 0 })
-    await tabs(w)[2]!.trigger('click')
+    await tabs(w)[2].trigger('click')
     expect(api.getBusinessInfos).toHaveBeenLastCalledWith({ userName: '澜舟' }, { hideLoadding: false })
     expect(w.find('.condition-row__input').attributes('placeholder')).toBe('请输入跟进人名称')
     expect(w.find('.condition-row__pickers').isVisible()).toBe(false)
@@ -93,12 +87,12 @@ describe('opportunity list', () => {
   it('applies the stage and source filters, and they survive a visit to the totals', async () => {
     const w = await mountPage(ListPage)
     const [stage, source] = w.findAll('.zpicker')
-    await pick(stage!, 3)
+    await pick(stage, 3)
     expect(lastQuery()).toMatchObject({ status: 2 })
-    await pick(source!, 2)
+    await pick(source, 2)
     expect(lastQuery()).toMatchObject({ status: 2, resources: '政府资源' })
-    await tabs(w)[2]!.trigger('click')
-    await tabs(w)[0]!.trigger('click')
+    await tabs(w)[2].trigger('click')
+    await tabs(w)[0].trigger('click')
     expect(lastQuery()).toEqual({ enterpriseName: '', status: 2, type: 1, resources: '政府资源', userId: '10001' })
   })
 
@@ -111,7 +105,7 @@ describe('opportunity list', () => {
     await w.find('.condition-row__input').setValue('澜')
     await w.find('.condition-row__input').setValue('拓维')
     await flushPromises()
-    old.resolve({ code: '00000', rows: [OWN[0]!], total: 1 })
+    old.resolve({ code: '00000', rows: [OWN[0]], total: 1 })
     await flushPromises()
     expect(w.findAll('.business-card').map((c) => rowText(c, '企业名称'))).toEqual(['拓维云联'])
   })
@@ -145,7 +139,7 @@ describe('opportunity list', () => {
     expect(api.transferToCommon.mock.calls).toEqual(toCommon)
     expect(api.transferToMy.mock.calls).toEqual(toMy)
     expect(api.getBusinessInfo.mock.calls.length).toBe(loads + (confirm ? 1 : 0))
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateTo).not.toHaveBeenCalled()
   })
 
   it.each(NOT_ENVELOPE)('a transfer answered by %s shows the failure, keeps the cards and can be tried again', async (_name, answer) => {
@@ -171,10 +165,10 @@ describe('opportunity list', () => {
     const w = await mountPage(ListPage)
     await tabNamed(w, bar).trigger('click')
     await flushPromises()
-    await w.findAll('.business-card__btn')[1]!.trigger('click')
+    await w.findAll('.business-card__btn')[1].trigger('click')
     expect(memoryStorage.getStorage('businessId')).toBe('b/1')
     expect(memoryStorage.getStorage('businessComponyName')).toBe('')
-    expect(router.navigateTo).toHaveBeenCalledWith(url)
+    expect(fakeRouter.navigateTo).toHaveBeenCalledWith(url)
   })
 
   it('opens the form: "新增" in create mode, a card in update mode', async () => {
@@ -182,7 +176,7 @@ describe('opportunity list', () => {
     const w = await mountPage(ListPage)
     hook(w, 'onNavigationBarButtonTap', { index: 0, text: '新增' })
     await w.find('.business-card').trigger('click')
-    expect(router.navigateTo.mock.calls.map((c) => c[0])).toEqual(['./bussiness', './bussiness?id=b%2F1'])
+    expect(fakeRouter.navigateTo.mock.calls.map((c) => c[0])).toEqual(['./bussiness', './bussiness?id=b%2F1'])
   })
 
   it('lists the totals per person and opens one person’s pool', async () => {
@@ -192,13 +186,13 @@ describe('opportunity list', () => {
       total: 1,
     })
     const w = await mountPage(ListPage)
-    await tabs(w)[2]!.trigger('click')
+    await tabs(w)[2].trigger('click')
     await flushPromises()
     const card = w.find('.visitors__person')
     expect(rowText(card, '达成意向客户数量')).toBe('1')
     expect(rowText(card, '预租面积')).toBe('300.5')
     await card.trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith('./soloBussiness?userId=10002')
+    expect(fakeRouter.navigateTo).toHaveBeenCalledWith('./soloBussiness?userId=10002')
   })
 })
 
@@ -214,7 +208,7 @@ describe('one person’s opportunities', () => {
     expect(rowText(card, '跟进次数')).toBeUndefined()
     expect(card.findAll('.business-card__btn').map((b) => b.text())).toEqual(['客户跟进记录'])
     await card.find('.business-card__btn').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith('./step')
+    expect(fakeRouter.navigateTo).toHaveBeenCalledWith('./step')
   })
 })
 
@@ -245,9 +239,9 @@ describe('follow-ups', () => {
   ])('the add action with $query', async ({ query, opens }) => {
     const w = await mountPage(StepPage, query)
     await w.find('.kx-btn').trigger('click')
-    if (opens) expect(router.navigateTo).toHaveBeenCalledWith('./addStep')
+    if (opens) expect(fakeRouter.navigateTo).toHaveBeenCalledWith('./addStep')
     else {
-      expect(router.navigateTo).not.toHaveBeenCalled()
+      expect(fakeRouter.navigateTo).not.toHaveBeenCalled()
       expect(testGlobal.kxShowToast).toHaveBeenCalledWith('非本人商机，无法新增！')
     }
   })
@@ -292,9 +286,9 @@ describe('adding a follow-up', () => {
     expect(api.addStep).toHaveBeenCalledWith({ enterpriseName: '澜舟机器人', remark: '电话回访', status: 0, userId: '10001', businessId: 'b7' })
     expect(testGlobal.kxShowToast).toHaveBeenCalledWith('添加成功！')
     vi.advanceTimersByTime(349)
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(router.navigateBack).toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).toHaveBeenCalled()
   })
 
   it('sends empty texts untouched and, on a failure, keeps the entries and the page', async () => {
@@ -375,7 +369,7 @@ describe('opportunity form', () => {
       data: { id: 'b/1', enterpriseName: '澜舟机器人', status: 2, roomIds: 'r101,gone', area: 999, natureId: 'n1', industryId: null, followUpTimes: 3 },
     })
     const w = await mountPage(FormPage, { id: 'b/1' })
-    expect(router.setNavigationBarTitle).toHaveBeenCalledWith('更新商机')
+    expect(fakeRouter.setNavigationBarTitle).toHaveBeenCalledWith('更新商机')
     expect(api.getBusinessInfoDetail).toHaveBeenCalledWith('b/1')
     expect(w.findAll('.kx-select__title').map((t) => t.text())).not.toContain('阶段')
     expect(fieldOf(w, '意向房源').find('.kx-select__text').text()).toBe('A区101')
@@ -477,7 +471,7 @@ describe('opportunity form', () => {
     await w.find('.kx-btn').trigger('click')
     await flushPromises()
     expect(testGlobal.kxShowToast).not.toHaveBeenCalled()
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
     expect((fieldOf(w, '企业名称').find('input').element as HTMLInputElement).value).toBe('松果智造')
     await w.find('.kx-btn').trigger('click')
     expect(api.saveBusiness).toHaveBeenCalledTimes(2)

@@ -1,23 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { NOT_ENVELOPE, deferred, memoryStorage, fakeFeedback, resetFeedback, toasts } from '@/common/test-support'
+import { NOT_ENVELOPE, deferred, memoryStorage, fakeFeedback, resetFeedback, toasts, fakeRouter } from '@/common/test-support'
 import { hook, mountPage, rowText, testGlobal, unmountPages } from '@/pages/page-test-harness'
 import { loaded } from '@/common/action'
-
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn((_url: string) => Promise.resolve()),
-  navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn((): Array<{ route: string; $vm: unknown }> => []),
-  setTitleBarButton: vi.fn(),
-}))
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 vi.mock('@/platform/media', async () => (await import('@/common/test-support')).fakeMedia)
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/api/store', async (original) => {
   const real = await original<typeof import('@/api/store')>()
   const answer = () => vi.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve({ code: '00000', rows: [], data: {} }))
@@ -73,8 +63,8 @@ describe('order management', () => {
     expect(api.getSettlementList).not.toHaveBeenCalled()
     expect(w.findAll('.order-card')).toHaveLength(2)
     expect(w.find('.store-state__title').text()).toBe('商品名称:挂耳咖啡礼盒')
-    await w.findAll('.order-card')[1]!.trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith('./orderinfo?id=a%2Fb')
+    await w.findAll('.order-card')[1].trigger('click')
+    expect(fakeRouter.navigateTo).toHaveBeenCalledWith('./orderinfo?id=a%2Fb')
   })
 
   it('loads a tab without the search text and searches the active tab by its own key', async () => {
@@ -83,12 +73,12 @@ describe('order management', () => {
     await w.find('form.kx-search').trigger('submit')
     expect(api.orderInfoList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 99, shopId: '3001', id: '0003' })
     const tabs = w.findAll('.order-tabs__item')
-    await tabs[2]!.trigger('click')
+    await tabs[2].trigger('click')
     expect(api.afterSaleList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 99, shopId: '3001' })
     expect((w.find('.kx-search__input').element as HTMLInputElement).value).toBe('0003')
     await w.find('form.kx-search').trigger('submit')
     expect(api.afterSaleList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 99, shopId: '3001', orderId: '0003' })
-    await tabs[2]!.trigger('click')
+    await tabs[2].trigger('click')
     expect(api.afterSaleList).toHaveBeenCalledTimes(2)
   })
 
@@ -96,7 +86,7 @@ describe('order management', () => {
     api.orderInfoList.mockResolvedValueOnce({ code: '00000', rows: orders, total: 2 })
     const w = await mountPage(OrderPage)
     api.getEvaluateList.mockImplementationOnce(refused)
-    await w.findAll('.order-tabs__item')[3]!.trigger('click')
+    await w.findAll('.order-tabs__item')[3].trigger('click')
     await flushPromises()
     expect(w.find('.order-tabs__item--active').text()).toBe('订单管理')
     expect(w.findAll('.order-card')).toHaveLength(2)
@@ -106,9 +96,9 @@ describe('order management', () => {
     const slow = deferred<{ code: string; rows: Array<{ id: string }>; total: number }>()
     const w = await mountPage(OrderPage)
     api.getSettlementList.mockReturnValueOnce(slow.promise)
-    await w.findAll('.order-tabs__item')[1]!.trigger('click')
+    await w.findAll('.order-tabs__item')[1].trigger('click')
     api.afterSaleList.mockResolvedValueOnce({ code: '00000', rows: [{ id: '51', goodsName: '滤杯', afterStatus: 1 }], total: 1 })
-    await w.findAll('.order-tabs__item')[2]!.trigger('click')
+    await w.findAll('.order-tabs__item')[2].trigger('click')
     await flushPromises()
     slow.resolve({ code: '00000', rows: [{ id: '9' }, { id: '10' }], total: 2 })
     await flushPromises()
@@ -119,12 +109,12 @@ describe('order management', () => {
   it('settlement cards open nothing; an answer without rows shows no cards', async () => {
     api.getSettlementList.mockResolvedValueOnce({ code: '00000', rows: [{ id: '9', sonOrderList: [] }], total: 1 })
     const w = await mountPage(OrderPage)
-    await w.findAll('.order-tabs__item')[1]!.trigger('click')
+    await w.findAll('.order-tabs__item')[1].trigger('click')
     await flushPromises()
     await w.find('.order-card').trigger('click')
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateTo).not.toHaveBeenCalled()
     api.afterSaleList.mockResolvedValueOnce({ code: '00000' } as never)
-    await w.findAll('.order-tabs__item')[2]!.trigger('click')
+    await w.findAll('.order-tabs__item')[2].trigger('click')
     await flushPromises()
     expect(w.findAll('.order-card')).toHaveLength(0)
   })
@@ -133,7 +123,7 @@ describe('order management', () => {
 describe('order detail', () => {
   async function openOrder(order: Record<string, unknown>) {
     api.orderInfoDetail.mockResolvedValue({ code: '00000', data: order })
-    router.getCurrentPages.mockImplementation(() => [{ route: 'pages/mobile-rux/order/orderinfo', $vm: w?.vm }])
+    fakeRouter.getCurrentPages.mockImplementation(() => [{ route: 'pages/mobile-rux/order/orderinfo', $vm: w?.vm }])
     // the page table's stub reads it while the page mounts, before the assignment
     // eslint-disable-next-line prefer-const
     let w: Awaited<ReturnType<typeof mountPage>> | undefined
@@ -149,16 +139,16 @@ describe('order detail', () => {
     [4, { text: '', width: '0px' }],
   ])('an order in state %i sets the title-bar button to %o', async (orderStatus, button) => {
     await openOrder({ id: '7', orderStatus, payStatus: 1 })
-    expect(router.setTitleBarButton).toHaveBeenLastCalledWith(button)
+    expect(fakeRouter.setTitleBarButton).toHaveBeenLastCalledWith(button)
   })
 
   it('hides the title-bar button again when a reload finds the order moved on', async () => {
     const w = await openOrder({ id: '7', orderStatus: 3, payStatus: 0 })
-    expect(router.setTitleBarButton).toHaveBeenLastCalledWith({ text: '确认收货', width: 'auto' })
+    expect(fakeRouter.setTitleBarButton).toHaveBeenLastCalledWith({ text: '确认收货', width: 'auto' })
     api.orderInfoDetail.mockResolvedValue({ code: '00000', data: { id: '7', orderStatus: 6, payStatus: 1 } })
     await w.find('.btn-v').trigger('click')
     await flushPromises()
-    expect(router.setTitleBarButton).toHaveBeenLastCalledWith({ text: '', width: '0px' })
+    expect(fakeRouter.setTitleBarButton).toHaveBeenLastCalledWith({ text: '', width: '0px' })
     expect(w.find('.btn-v').exists()).toBe(false)
   })
 
@@ -198,7 +188,7 @@ describe('order detail', () => {
   it('"发货" opens the shipping page for this order', async () => {
     const w = await openOrder({ id: '2027/3', orderStatus: 2 })
     hook(w, 'onNavigationBarButtonTap', { index: 0, text: '发货' })
-    expect(router.navigateTo).toHaveBeenCalledWith('./deliver-goods?id=2027%2F3')
+    expect(fakeRouter.navigateTo).toHaveBeenCalledWith('./deliver-goods?id=2027%2F3')
   })
 
   it('"确认收货" asks, records the receipt and then goes back; a refusal stays', async () => {
@@ -206,12 +196,12 @@ describe('order detail', () => {
     api.postOrderConfirmReceipt.mockImplementationOnce(refused)
     hook(w, 'onNavigationBarButtonTap', { index: 0, text: '确认收货' })
     await flushPromises()
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
     hook(w, 'onNavigationBarButtonTap', { index: 0, text: '确认收货' })
     await flushPromises()
     expect(api.postOrderConfirmReceipt).toHaveBeenLastCalledWith({ id: '7' })
     expect(testGlobal.kxShowToast).toHaveBeenCalledWith('确认收货成功')
-    expect(router.navigateBack).toHaveBeenCalledWith(1)
+    expect(fakeRouter.navigateBack).toHaveBeenCalledWith(1)
   })
 
   it('sends nothing without an order id', async () => {
@@ -240,7 +230,7 @@ describe('after-sale detail', () => {
   it('sends the remark as typed when "确定" follows the typing at once', async () => {
     const w = await openRequest()
     const [agree] = w.findAll('.btn-v')
-    await agree!.trigger('click')
+    await agree.trigger('click')
     const remark = w.find('textarea')
     ;(remark.element as HTMLTextAreaElement).value = '已核实，同意退款'
     await remark.trigger('input')
@@ -248,14 +238,14 @@ describe('after-sale detail', () => {
     await flushPromises()
     expect(api.postAfterOrderAudit).toHaveBeenCalledWith({ userId: '20001', id: '5100001', canAgree: 1, auditReply: '已核实，同意退款' })
     expect(testGlobal.kxShowToast).toHaveBeenCalledWith('提交成功！')
-    expect(router.navigateBack).toHaveBeenCalledWith(1)
+    expect(fakeRouter.navigateBack).toHaveBeenCalledWith(1)
   })
 
   it('refusing with no remark sends 0 and an empty reply, once per tap', async () => {
     const w = await openRequest()
     const answer = deferred<{ code: string }>()
     api.postAfterOrderAudit.mockReturnValueOnce(answer.promise)
-    await w.findAll('.btn-v')[1]!.trigger('click')
+    await w.findAll('.btn-v')[1].trigger('click')
     await w.find('.audit-sheet__sure').trigger('click')
     await w.find('.audit-sheet__sure').trigger('click')
     expect(api.postAfterOrderAudit).toHaveBeenCalledTimes(1)
@@ -267,13 +257,13 @@ describe('after-sale detail', () => {
   it('a refused audit keeps the sheet open with its decision and remark', async () => {
     const w = await openRequest()
     api.postAfterOrderAudit.mockImplementationOnce(refused)
-    await w.findAll('.btn-v')[1]!.trigger('click')
+    await w.findAll('.btn-v')[1].trigger('click')
     await w.find('textarea').setValue('不符合退款条件')
     await w.find('.audit-sheet__sure').trigger('click')
     await flushPromises()
     expect(w.find('.audit-sheet').isVisible()).toBe(true)
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('不符合退款条件')
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
     await w.find('.audit-sheet__sure').trigger('click')
     await flushPromises()
     expect(api.postAfterOrderAudit).toHaveBeenLastCalledWith({ userId: '20001', id: '5100001', canAgree: 0, auditReply: '不符合退款条件' })
@@ -305,8 +295,8 @@ describe('shipping', () => {
   ])('refuses "%s" / "%s" with a toast and sends nothing', async (no, bank, message) => {
     const w = await mountPage(DeliverGoods, { id: '9' })
     const [first, second] = w.findAll('input')
-    await first!.setValue(no)
-    await second!.setValue(bank)
+    await first.setValue(no)
+    await second.setValue(bank)
     await w.find('.deliver-page__submit').trigger('click')
     expect(toasts()).toEqual([message])
     expect(api.postOrderDeliverGoods).not.toHaveBeenCalled()
@@ -315,8 +305,8 @@ describe('shipping', () => {
   it('sends the shipment once, then "发货成功" and the order list', async () => {
     const w = await mountPage(DeliverGoods, { id: '9' })
     const [first, second] = w.findAll('input')
-    await first!.setValue(' SF1402938475 ')
-    await second!.setValue('顺丰速运')
+    await first.setValue(' SF1402938475 ')
+    await second.setValue('顺丰速运')
     const answer = deferred<{ code: string }>()
     api.postOrderDeliverGoods.mockReturnValueOnce(answer.promise)
     await w.find('.deliver-page__submit').trigger('click')
@@ -327,19 +317,19 @@ describe('shipping', () => {
     answer.resolve({ code: '00000' })
     await flushPromises()
     expect(testGlobal.kxShowToast).toHaveBeenCalledWith('发货成功')
-    expect(router.navigateTo).toHaveBeenCalledWith('./order')
+    expect(fakeRouter.navigateTo).toHaveBeenCalledWith('./order')
   })
 
   it('a refused shipment keeps what was typed and can be sent again', async () => {
     const w = await mountPage(DeliverGoods, { id: '9' })
     api.postOrderDeliverGoods.mockImplementationOnce(refused)
     const [first, second] = w.findAll('input')
-    await first!.setValue('SF1')
-    await second!.setValue('中通快递')
+    await first.setValue('SF1')
+    await second.setValue('中通快递')
     await w.find('.deliver-page__submit').trigger('click')
     await flushPromises()
-    expect(router.navigateTo).not.toHaveBeenCalled()
-    expect((first!.element as HTMLInputElement).value).toBe('SF1')
+    expect(fakeRouter.navigateTo).not.toHaveBeenCalled()
+    expect((first.element as HTMLInputElement).value).toBe('SF1')
     await w.find('.deliver-page__submit').trigger('click')
     await flushPromises()
     expect(api.postOrderDeliverGoods).toHaveBeenCalledTimes(2)
@@ -348,8 +338,8 @@ describe('shipping', () => {
   it("sends nothing without the order's id", async () => {
     const w = await mountPage(DeliverGoods, {})
     const [first, second] = w.findAll('input')
-    await first!.setValue('SF1')
-    await second!.setValue('中通快递')
+    await first.setValue('SF1')
+    await second.setValue('中通快递')
     await w.find('.deliver-page__submit').trigger('click')
     expect(api.postOrderDeliverGoods).not.toHaveBeenCalled()
     expect(toasts()).toEqual(['缺少订单编号'])
@@ -399,8 +389,8 @@ describe('a load that gives no data', () => {
     it('a tab or a search that fails keeps the shown cards; the retry asks for it again', async () => {
       api.orderInfoList.mockResolvedValueOnce(orders)
       const w = await mountPage(OrderPage)
-      api.getEvaluateList.mockImplementationOnce(noData(NOT_ENVELOPE[0]![1]))
-      await w.findAll('.order-tabs__item')[3]!.trigger('click')
+      api.getEvaluateList.mockImplementationOnce(noData(NOT_ENVELOPE[0][1]))
+      await w.findAll('.order-tabs__item')[3].trigger('click')
       await flushPromises()
       expect(w.find('.order-tabs__item--active').text()).toBe('订单管理')
       expect(w.findAll('.order-card')).toHaveLength(1)
@@ -419,7 +409,7 @@ describe('a load that gives no data', () => {
       expect(failedLine(w).exists()).toBe(false)
 
       await w.find('.kx-search__input').setValue('20')
-      api.getEvaluateList.mockImplementationOnce(noData(NOT_ENVELOPE[1]![1]))
+      api.getEvaluateList.mockImplementationOnce(noData(NOT_ENVELOPE[1][1]))
       await w.find('form.kx-search').trigger('submit')
       await flushPromises()
       expect(w.findAll('.order-card')).toHaveLength(2)
@@ -434,11 +424,11 @@ describe('a load that gives no data', () => {
       const w = await mountPage(OrderPage)
       const ship = await mountPage(DeliverGoods, { id: '9' })
       const [first, second] = ship.findAll('input')
-      await first!.setValue('SF1')
-      await second!.setValue('顺丰速运')
+      await first.setValue('SF1')
+      await second.setValue('顺丰速运')
       await ship.find('.deliver-page__submit').trigger('click')
       await flushPromises()
-      api.orderInfoList.mockImplementationOnce(noData(NOT_ENVELOPE[2]![1]))
+      api.orderInfoList.mockImplementationOnce(noData(NOT_ENVELOPE[2][1]))
       hook(w, 'onShow')
       await flushPromises()
       expect(w.findAll('.order-card')).toHaveLength(1)
@@ -479,13 +469,13 @@ describe('a load that gives no data', () => {
   ]
 
   it.each(details)('$name shows the failure line instead of its sections and no action, and its retry loads it', async (detail) => {
-    detail.request().mockImplementationOnce(noData(NOT_ENVELOPE[0]![1]))
+    detail.request().mockImplementationOnce(noData(NOT_ENVELOPE[0][1]))
     const w = await detail.open()
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(failedLine(w).text()).toBe(FAILED_LINE)
     expect(w.find('.detail-sections').exists()).toBe(false)
     expect(w.find('.btn-v').exists()).toBe(false)
-    expect(router.setTitleBarButton).not.toHaveBeenCalled()
+    expect(fakeRouter.setTitleBarButton).not.toHaveBeenCalled()
     detail.request().mockResolvedValueOnce({ code: '00000', data: detail.record })
     await failedLine(w).trigger('click')
     await flushPromises()
@@ -497,7 +487,7 @@ describe('a load that gives no data', () => {
   it('a failed reload of the order detail after a payment keeps the order shown and offers the retry', async () => {
     api.orderInfoDetail.mockResolvedValueOnce({ code: '00000', data: { id: '7', orderStatus: 3, payStatus: 0 } })
     const w = await mountPage(OrderInfo, { id: '7' })
-    api.orderInfoDetail.mockImplementationOnce(noData(NOT_ENVELOPE[1]![1]))
+    api.orderInfoDetail.mockImplementationOnce(noData(NOT_ENVELOPE[1][1]))
     await w.find('.btn-v').trigger('click')
     await flushPromises()
     expect(rowText(w, '支付状态:')).toBe('待支付')
@@ -528,7 +518,7 @@ describe('a page closed while its success toast stands', () => {
       'the order detail after a receipt does not go back',
       () => order({ id: '7', orderStatus: 3, payStatus: 1 }),
       async (w) => void hook(w, 'onNavigationBarButtonTap', { index: 0, text: '确认收货' }),
-      () => expect(router.navigateBack).not.toHaveBeenCalled(),
+      () => expect(fakeRouter.navigateBack).not.toHaveBeenCalled(),
     ],
     [
       'the after-sale detail after an audit does not go back',
@@ -537,21 +527,21 @@ describe('a page closed while its success toast stands', () => {
         return mountPage(AfterSaleInfo, { id: '5100001' })
       },
       async (w) => {
-        await w.findAll('.btn-v')[0]!.trigger('click')
+        await w.findAll('.btn-v')[0].trigger('click')
         await w.find('.audit-sheet__sure').trigger('click')
       },
-      () => expect(router.navigateBack).not.toHaveBeenCalled(),
+      () => expect(fakeRouter.navigateBack).not.toHaveBeenCalled(),
     ],
     [
       'the shipping page does not open the order list',
       () => mountPage(DeliverGoods, { id: '9' }),
       async (w) => {
         const [first, second] = w.findAll('input')
-        await first!.setValue('SF1')
-        await second!.setValue('顺丰速运')
+        await first.setValue('SF1')
+        await second.setValue('顺丰速运')
         await w.find('.deliver-page__submit').trigger('click')
       },
-      () => expect(router.navigateTo).not.toHaveBeenCalled(),
+      () => expect(fakeRouter.navigateTo).not.toHaveBeenCalled(),
     ],
   ]
 
@@ -590,8 +580,8 @@ describe('an order action succeeds only on "00000"', () => {
       open: async () => {
         const w = await mountPage(DeliverGoods, { id: '9' })
         const [first, second] = w.findAll('input')
-        await first!.setValue('SF1402938475')
-        await second!.setValue('顺丰速运')
+        await first.setValue('SF1402938475')
+        await second.setValue('顺丰速运')
         return w
       },
       act: (w) => w.find('.deliver-page__submit').trigger('click'),
@@ -620,7 +610,7 @@ describe('an order action succeeds only on "00000"', () => {
       open: async () => {
         api.getAfterSaleDetail.mockResolvedValue({ code: '00000', data: { id: '5100001', price: 161, afterStatus: 1 } })
         const w = await mountPage(AfterSaleInfo, { id: '5100001' })
-        await w.findAll('.btn-v')[1]!.trigger('click')
+        await w.findAll('.btn-v')[1].trigger('click')
         await w.find('textarea').setValue('不符合退款条件')
         return w
       },
@@ -640,8 +630,8 @@ describe('an order action succeeds only on "00000"', () => {
     await flushPromises()
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(testGlobal.kxShowToast).not.toHaveBeenCalled()
-    expect(router.navigateTo).not.toHaveBeenCalled()
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateTo).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
     action.kept(w)
     await action.act(w)
     await flushPromises()
@@ -677,7 +667,7 @@ describe('an order action succeeds only on "00000"', () => {
     it.each(actions)('after a failed $name nothing loads again', async (action) => {
       const { list, detail } = await listOpened()
       const w = await action.open()
-      action.request().mockResolvedValueOnce(NOT_ENVELOPE[0]![1])
+      action.request().mockResolvedValueOnce(NOT_ENVELOPE[0][1])
       await action.act(w)
       await flushPromises()
       const detailLoads = api.orderInfoDetail.mock.calls.length
@@ -689,14 +679,14 @@ describe('an order action succeeds only on "00000"', () => {
 
     it('the list loads again the tab and search it shows', async () => {
       const { list } = await listOpened()
-      await list.findAll('.order-tabs__item')[2]!.trigger('click')
+      await list.findAll('.order-tabs__item')[2].trigger('click')
       await list.find('.kx-search__input').setValue('20')
       await list.find('form.kx-search').trigger('submit')
       await flushPromises()
       const w = await mountPage(DeliverGoods, { id: '9' })
       const [first, second] = w.findAll('input')
-      await first!.setValue('SF1')
-      await second!.setValue('顺丰速运')
+      await first.setValue('SF1')
+      await second.setValue('顺丰速运')
       await w.find('.deliver-page__submit').trigger('click')
       await flushPromises()
       hook(list, 'onShow')

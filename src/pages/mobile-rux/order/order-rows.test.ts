@@ -67,10 +67,10 @@ describe('list cards', () => {
   it("shows an order's labels and opens it by its id", () => {
     const [card] = orderCards('1', [{ id: 2027, goodName: '冷萃咖啡液', orderStatus: 2, payWay: 1, orderType: 1, shouldPrice: 69.9 }])
     expect(card).toMatchObject({ id: '2027', title: '冷萃咖啡液' })
-    expect(valueOf(card!.rows, '订单状态:')).toBe('待发货')
-    expect(valueOf(card!.rows, '订单类型:')).toBe('虚拟商品')
-    expect(valueOf(card!.rows, '订单金额:')).toBe(69.9)
-    expect(card!.rows.map((r) => r.title)).toContain('收货人　:')
+    expect(valueOf(card.rows, '订单状态:')).toBe('待发货')
+    expect(valueOf(card.rows, '订单类型:')).toBe('虚拟商品')
+    expect(valueOf(card.rows, '订单金额:')).toBe(69.9)
+    expect(card.rows.map((r) => r.title)).toContain('收货人　:')
   })
 
   it.each([
@@ -80,20 +80,20 @@ describe('list cards', () => {
   ])('a settlement with %s shows an empty title, id and quantity and opens nothing', (_why, extra) => {
     const [card] = orderCards('2', [{ id: '9', settlementStatus: 2, ...extra }])
     expect(card).toMatchObject({ id: '', title: '' })
-    expect(valueOf(card!.rows, '商品ID:')).toBe('')
-    expect(valueOf(card!.rows, '购买数量:')).toBe('')
-    expect(valueOf(card!.rows, '结算状态:')).toBe('已结算')
+    expect(valueOf(card.rows, '商品ID:')).toBe('')
+    expect(valueOf(card.rows, '购买数量:')).toBe('')
+    expect(valueOf(card.rows, '结算状态:')).toBe('已结算')
   })
 
   it('reads after-sale and evaluation cards by their own fields', () => {
     const [after] = orderCards('3', [{ id: '51', orderId: '20', goodsName: '滤杯', afterType: 2, afterStatus: 4, userRemark: '拍错了' }])
     expect(after).toMatchObject({ id: '51', title: '滤杯' })
-    expect(valueOf(after!.rows, '订单编号:')).toBe('20')
-    expect(valueOf(after!.rows, '售后类型:')).toBe('仅退款')
-    expect(valueOf(after!.rows, '备注　　:')).toBe('拍错了')
+    expect(valueOf(after.rows, '订单编号:')).toBe('20')
+    expect(valueOf(after.rows, '售后类型:')).toBe('仅退款')
+    expect(valueOf(after.rows, '备注　　:')).toBe('拍错了')
     const [evaluation] = orderCards('4', [{ id: '71', orderId: '20', goodsName: '挂耳', goodsSign: 1, evaluateLevel: '好评' }])
-    expect(valueOf(evaluation!.rows, '商品类型:')).toBe('实物商品')
-    expect(valueOf(evaluation!.rows, '评价等级:')).toBe('好评')
+    expect(valueOf(evaluation.rows, '商品类型:')).toBe('实物商品')
+    expect(valueOf(evaluation.rows, '评价等级:')).toBe('好评')
   })
 
   it.each([[null], ['rows'], [[null, 'x', 3]]])('an answer of %o gives no cards and no crash', (rows) => {
@@ -116,28 +116,28 @@ describe('detail sections', () => {
     ['settlements', orderCards('2', [{}])],
     ['evaluations', orderCards('4', [{}])],
   ])('a card of %s without codes shows every label empty', (_tab, cards) => {
-    expect(cards[0]!.rows.every((r) => r.text === '')).toBe(true)
+    expect(cards[0].rows.every((r) => r.text === '')).toBe(true)
   })
 
   it('an order without product lines keeps the heading "商品信息" with no rows', () => {
     const sections = orderDetailSections({ id: '1' })
     expect(sections.map((s) => s.heading)).toEqual(['基础信息', '商品信息', '支付信息', '收货信息', '物流信息'])
-    expect(sections[1]!.rows).toEqual([])
+    expect(sections[1].rows).toEqual([])
   })
 
   it("an order's first product line shows, zeros as empty", () => {
     const sections = orderDetailSections({ sonOrderList: [{ goodsName: '咖啡豆', goodsNum: 0, shouldPrice: 88, goodsSign: 1 }, { goodsName: '第二件' }] })
-    expect(valueOf(sections[1]!.rows, '商品名称:')).toBe('咖啡豆')
-    expect(valueOf(sections[1]!.rows, '购买数量:')).toBe('')
-    expect(valueOf(sections[1]!.rows, '售价　　:')).toBe(88)
+    expect(valueOf(sections[1].rows, '商品名称:')).toBe('咖啡豆')
+    expect(valueOf(sections[1].rows, '购买数量:')).toBe('')
+    expect(valueOf(sections[1].rows, '售价　　:')).toBe(88)
   })
 
   it('an after-sale request without its order shows the buyer empty and the product without rows', () => {
     const sections = afterDetailSections({ orderId: '20', afterStatus: 1 }, {})
-    expect(valueOf(sections[0]!.rows, '订单号　:')).toBe('20')
-    expect(valueOf(sections[0]!.rows, '订单状态:')).toBe('')
-    expect(sections[1]!.rows.every((r) => r.text === '')).toBe(true)
-    expect(sections[2]!.rows).toEqual([])
+    expect(valueOf(sections[0].rows, '订单号　:')).toBe('20')
+    expect(valueOf(sections[0].rows, '订单状态:')).toBe('')
+    expect(sections[1].rows.every((r) => r.text === '')).toBe(true)
+    expect(sections[2].rows).toEqual([])
   })
 
   it.each([

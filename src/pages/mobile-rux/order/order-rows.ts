@@ -29,7 +29,7 @@ export const AFTER_STATUS: Readonly<Record<number, string>> = {
 
 /** A many-valued code: only a JSON number of the table has a label. */
 export function codeLabel(table: Readonly<Record<number, string>>, code: unknown): string {
-  return typeof code === 'number' && Object.hasOwn(table, code) ? table[code]! : ''
+  return typeof code === 'number' && Object.hasOwn(table, code) ? table[code] : ''
 }
 
 /** The number and its text are the same code; nothing matches a missing one. */

@@ -1,25 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { fakeMedia, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
+import { fakeMedia, memoryStorage, resetFeedback, toasts, fakeRouter } from '@/common/test-support'
 import { hook, mountPage, unmountPages } from '@/pages/page-test-harness'
-
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn((_url: string) => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
-  setTitleBarButton: vi.fn(),
-}))
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 vi.mock('@/platform/media', async () => (await import('@/common/test-support')).fakeMedia)
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 
 const pages = import.meta.glob<{ default: Component }>('../*/**/*.vue')
-const page = async (path: string): Promise<Component> => (await pages[`../${path}.vue`]!()).default
+const page = async (path: string): Promise<Component> => (await pages[`../${path}.vue`]()).default
 
 const fetchSpy = vi.spyOn(globalThis, 'fetch')
 
@@ -50,7 +40,7 @@ describe("the shop's sample pages", () => {
     await w.find('form.kx-search').trigger('submit')
     expect(cards()).toEqual(before)
     expect(before).toHaveLength(6)
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateTo).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -61,7 +51,7 @@ describe("the shop's sample pages", () => {
   ])('the title-bar button of %s opens %s', async (path, target) => {
     const w = await mountPage(await page(path))
     hook(w, 'onNavigationBarButtonTap', { index: 0, text: '' })
-    expect(router.navigateTo).toHaveBeenCalledWith(target)
+    expect(fakeRouter.navigateTo).toHaveBeenCalledWith(target)
   })
 
   it.each([
@@ -70,7 +60,7 @@ describe("the shop's sample pages", () => {
   ])('a card of %s opens %s', async (path, target) => {
     const w = await mountPage(await page(path))
     await w.find('.sample-card').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith(target)
+    expect(fakeRouter.navigateTo).toHaveBeenCalledWith(target)
   })
 
   it.each([
@@ -90,14 +80,14 @@ describe("the shop's sample pages", () => {
     expect(button).toBeDefined()
     await button!.trigger('click')
     expect(w.html()).toBe(before)
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateTo).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
   })
 
   it('typing in one row of a form leaves the other rows unchanged', async () => {
     const w = await mountPage(await page('account/add-account'))
     const inputs = w.findAll('input.input-v__field, .input-v input')
-    await inputs[0]!.setValue('13900000009')
+    await inputs[0].setValue('13900000009')
     expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['13900000009', ''])
     expect(w.find('.van-switch--on').exists()).toBe(true)
   })

@@ -119,14 +119,14 @@ export const COUPON_CARDS: ReadonlyArray<readonly TextRow[]> = [
   ['园区员工福利券', '1000', '折扣 8.5折', '不限制', '3张', '2027-01-01 至 2027-03-31', '全店通用', '凭园区工牌领取'],
   ['周末拿铁券', '400', '指定金额 5元', '满20元可使用', '2张', '领券开始后20天内有效', '全店通用', '仅限周六、周日使用'],
 ].map(([name, count, form, limit, each, valid, scope, note]) => [
-  row('优惠券名称', name!),
-  row('发放数量', count!),
-  row('优惠形式', form!),
-  row('领取限制', limit!),
-  row('每人限领', each!),
-  row('有效期　', valid!),
-  row('使用范围', scope!),
-  row('使用说明', note!),
+  row('优惠券名称', name),
+  row('发放数量', count),
+  row('优惠形式', form),
+  row('领取限制', limit),
+  row('每人限领', each),
+  row('有效期　', valid),
+  row('使用范围', scope),
+  row('使用说明', note),
 ])
 
 export const ACCOUNT_CARDS: ReadonlyArray<readonly TextRow[]> = [
@@ -137,14 +137,14 @@ export const ACCOUNT_CARDS: ReadonlyArray<readonly TextRow[]> = [
   ['13900000005', '管理员', '赵子墨', '全部权限', '2025-01-06 11:02', '周沐阳', '管理员', '启用'],
   ['13900000006', '店员', '吴佳怡', '商品管理', '2025-06-30 09:45', '赵子墨', '客服', '启用'],
 ].map(([account, role, name, rights, created, by, service, state]) => [
-  row('账号:　　', account!),
-  row('角色:　　', role!),
-  row('姓名:　　', name!),
-  row('拥有权限:', rights!),
-  row('创建时间:', created!),
-  row('创建人:　', by!),
-  row('客服权限:', service!),
-  row('状态:　　', state!),
+  row('账号:　　', account),
+  row('角色:　　', role),
+  row('姓名:　　', name),
+  row('拥有权限:', rights),
+  row('创建时间:', created),
+  row('创建人:　', by),
+  row('客服权限:', service),
+  row('状态:　　', state),
 ])
 
 export const ACCOUNT_ROLES = ['管理员', '店员']

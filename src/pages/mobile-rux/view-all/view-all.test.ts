@@ -59,9 +59,9 @@ describe('sales overview', () => {
   })
 
   it('a part that gives no data offers the retry, which asks again for the failed parts only', async () => {
-    api.getTodaySumTotalData.mockImplementationOnce(() => loaded(Promise.resolve(NOT_ENVELOPE[0]![1])) as never)
+    api.getTodaySumTotalData.mockImplementationOnce(() => loaded(Promise.resolve(NOT_ENVELOPE[0][1])) as never)
     api.getAllSumTotalData.mockResolvedValueOnce({ code: '00000', data: { havePayOrderNum: 11 } })
-    api.getTodayData.mockImplementationOnce(() => loaded(Promise.resolve(NOT_ENVELOPE[2]![1])) as never)
+    api.getTodayData.mockImplementationOnce(() => loaded(Promise.resolve(NOT_ENVELOPE[2][1])) as never)
     const w = await mountPage(ViewAll)
     expect(toasts()).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试'])
     expect(w.find('[data-figure="havePayOrderNum"] .view-all__value').text()).toBe('11')

@@ -33,6 +33,7 @@ beforeEach(() => {
   fakeRouter.navigateBack.mockClear()
 })
 afterEach(() => {
+  vi.useRealTimers()
   wrapper?.unmount()
   wrapper = undefined
 })
@@ -103,6 +104,7 @@ describe('filling in a questionnaire', () => {
     { what: 'an HTML page', reply: { body: '<html>维护中</html>' } },
     { what: 'JSON without a code', reply: { body: { ok: true } } },
   ])('takes $what for a failure: the answers stay and nothing goes back', async ({ reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     server.reply(SAVE, reply)
     const w = await open(QUESTIONNAIRE)
     await answerAll(w)
@@ -112,11 +114,13 @@ describe('filling in a questionnaire', () => {
     expect(toasts()).not.toContain('提交成功')
     expect(cell(w, 2).find('textarea').element.value).toBe('晚班车延后')
     expect(submit(w).attributes('disabled')).toBeUndefined()
-    await new Promise((r) => setTimeout(r, 1600))
+    vi.advanceTimersByTime(1600)
+    await settle()
     expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
   })
 
   it('does not go back two pages when the user left during the success toast', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     server.reply(SAVE, { body: { code: '00000', msg: '提交成功' } })
     // the app's own toast, which stands 1500 ms before the step goes on
     const w = (wrapper = await mountPage(Page, { item: JSON.stringify(QUESTIONNAIRE) }, { show: false, attach: false, appToast: true }))
@@ -125,7 +129,8 @@ describe('filling in a questionnaire', () => {
     await settle()
     expect(toasts()).toContain('提交成功')
     callPageHook(w.vm, 'onUnload')
-    await new Promise((r) => setTimeout(r, 1600))
+    vi.advanceTimersByTime(1600)
+    await settle()
     expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
   })
 
@@ -156,7 +161,7 @@ describe('the introduction', () => {
     expect(server.requests.at(-1)?.query.get('id')).toBe('Q1')
     expect(wrapper.findAll('.qn-start__figure').map((f) => f.text())).toEqual(['1', '1', '1'])
     await start(wrapper).trigger('click')
-    const handed = JSON.parse(decodeURIComponent(opened()[0]!.split('item=')[1]!)) as Record<string, unknown>
+    const handed = JSON.parse(decodeURIComponent(opened()[0].split('item=')[1])) as Record<string, unknown>
     expect(handed).toMatchObject({ id: 'Q1', questionContent: QUESTIONNAIRE.questionContent })
   })
 

@@ -1,24 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { memoryStorage, fakeFeedback, resetFeedback } from '@/common/test-support'
+import { memoryStorage, fakeFeedback, resetFeedback, fakeRouter } from '@/common/test-support'
 import { emit, off, on } from '@/platform/events'
 import { hook, mountPage, unmountPages } from '@/pages/page-test-harness'
+import type { MessageInfo } from '@/common/types'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn((_url: string) => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
-  setTitleBarButton: vi.fn(),
-}))
 const session = vi.hoisted(() => ({ endSession: vi.fn(() => Promise.resolve()), onSessionEnd: vi.fn(), ENTRANCE_PAGE: '/pages/component/entrance/index' }))
 
 vi.mock('@/platform/storage', async () => (await import('@/common/test-support')).memoryStorage)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 vi.mock('@/platform/media', async () => (await import('@/common/test-support')).fakeMedia)
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/common/session', () => session)
 vi.mock('@/api/login', async (original) => ({
   ...(await original<typeof import('@/api/login')>()),
@@ -30,6 +22,8 @@ const login = vi.mocked(await import('@/api/login'))
 const { default: StoreRoot } = await import('./tab-bar.vue')
 const { default: StoreHome } = await import('./home.vue')
 const { default: StoreMine } = await import('./my.vue')
+
+const SOME_MESSAGE: MessageInfo = { sender: '30001', recipient: '20001', type: '1', content: '你好' }
 
 const unread = (w: Awaited<ReturnType<typeof mountPage>>) => w.find('[data-testid="unread"]').text()
 
@@ -66,13 +60,13 @@ describe('store home', () => {
   it('recounts on every chat message until it is destroyed', async () => {
     const w = await mountPage(StoreHome)
     memoryStorage.setStorage('historyFriendList', [{ userId: '9', kxNumber: 1 }])
-    emit('chatMessage', { msg: '聊天消息', redDot: true, numberAdd: true, message: {} })
+    emit('chatMessage', { msg: '聊天消息', redDot: true, numberAdd: true, message: SOME_MESSAGE })
     await flushPromises()
     expect(unread(w)).toBe('1')
     const vm = w.vm as unknown as { number: number }
     unmountPages()
     memoryStorage.setStorage('historyFriendList', [{ userId: '9', kxNumber: 7 }])
-    emit('chatMessage', { msg: '聊天消息', redDot: true, numberAdd: true, message: {} })
+    emit('chatMessage', { msg: '聊天消息', redDot: true, numberAdd: true, message: SOME_MESSAGE })
     expect(vm.number).toBe(1)
   })
 
@@ -81,8 +75,8 @@ describe('store home', () => {
     await w.find('.store-home__service').trigger('click')
     const entries = w.findAll('.store-home__entry')
     expect(entries.map((e) => e.text())).toEqual(['商城总览', '店铺管理', '商品管理', '订单管理', '营销管理', '账号管理'])
-    await entries[3]!.trigger('click')
-    expect(router.navigateTo.mock.calls.map((c) => c[0])).toEqual(['/pages/component/chat/chat-list', '/pages/mobile-rux/order/order'])
+    await entries[3].trigger('click')
+    expect(fakeRouter.navigateTo.mock.calls.map((c) => c[0])).toEqual(['/pages/component/chat/chat-list', '/pages/mobile-rux/order/order'])
   })
 })
 
@@ -108,10 +102,10 @@ describe('store root', () => {
     await flushPromises()
     expect(unread(w)).toBe('4')
     const [home, mine] = w.findAll('.store-root__item')
-    await mine!.trigger('click')
+    await mine.trigger('click')
     expect(w.find('.store-root__track').attributes('style')).toContain('translateX(-50%)')
     memoryStorage.setStorage('historyFriendList', [{ userId: '9', kxNumber: 6 }])
-    await home!.trigger('click')
+    await home.trigger('click')
     expect(unread(w)).toBe('6')
     expect(w.find('.store-root__item--on').text()).toBe('首页')
   })
@@ -136,7 +130,7 @@ describe('store mine', () => {
     arrange()
     const w = await mountPage(StoreMine)
     expect(login.getShopDetails).toHaveBeenCalledTimes(shopAsks)
-    expect(w.findAll('.store-my__row-text')[0]!.text()).toBe('')
+    expect(w.findAll('.store-my__row-text')[0].text()).toBe('')
   })
 
   it.each([
@@ -145,10 +139,10 @@ describe('store mine', () => {
   ])('when %s fails to load the retry loads it again', async (_what, arrange) => {
     arrange()
     const w = await mountPage(StoreMine)
-    expect(w.findAll('.store-my__row-text')[0]!.text()).toBe('')
+    expect(w.findAll('.store-my__row-text')[0].text()).toBe('')
     await w.find('.load-failed').trigger('click')
     await flushPromises()
-    expect(w.findAll('.store-my__row-text')[0]!.text()).toBe('岚禾咖啡工坊')
+    expect(w.findAll('.store-my__row-text')[0].text()).toBe('岚禾咖啡工坊')
     expect(w.find('.load-failed').exists()).toBe(false)
   })
 

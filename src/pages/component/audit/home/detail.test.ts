@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { DetailAnswer } from '@/api/audit'
-import { NOT_ENVELOPE, deferred } from '@/common/test-support'
+import { NOT_ENVELOPE, deferred, fakeRouter } from '@/common/test-support'
 import { buttonNamed, buttonTexts, hook, mountPage, unmountPages } from '@/pages/page-test-harness'
 
 const api = vi.hoisted(() => ({ getDetail: vi.fn(), saveAudit: vi.fn(), getUndo: vi.fn(), getDone: vi.fn() }))
-const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
 const upload = vi.hoisted(() => ({ uploadFile: vi.fn() }))
 
 vi.mock('@/api/audit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/audit')>()), ...api }))
 vi.mock('@/api/common', () => upload)
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/platform/media', () => media)
 
@@ -38,7 +37,7 @@ beforeEach(() => {
   api.getUndo.mockReset()
   media.chooseImage.mockReset()
   upload.uploadFile.mockReset()
-  router.navigateBack.mockClear()
+  fakeRouter.navigateBack.mockClear()
   feedback.showToast.mockClear()
 })
 afterEach(() => {
@@ -83,9 +82,9 @@ describe('approval detail decisions', () => {
     await button(wrapper, label)?.trigger('click')
     expect(api.saveAudit).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(349)
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(router.navigateBack).toHaveBeenCalledWith(1)
+    expect(fakeRouter.navigateBack).toHaveBeenCalledWith(1)
   })
 
   it('keeps the typed feedback after a refused decision and lets the user try again', async () => {
@@ -98,7 +97,7 @@ describe('approval detail decisions', () => {
     expect(wrapper.find('textarea').element.value).toBe('已转食堂评估')
     expect(button(wrapper, '提交')?.attributes('disabled')).toBeUndefined()
     vi.advanceTimersByTime(1000)
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -127,7 +126,7 @@ describe('approval detail answers that are not the envelope', () => {
     await flushPromises()
     expect(feedback.showToast.mock.calls).toEqual([[{ title: '网络异常，请稍后重试', icon: 'none' }]])
     vi.advanceTimersByTime(1000)
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
     expect(wrapper.find('textarea').element.value).toBe('已转食堂评估')
     expect(button(wrapper, '提交')?.attributes('disabled')).toBeUndefined()
   })

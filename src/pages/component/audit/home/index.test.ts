@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, unmountPages } from '@/pages/page-test-harness'
+import { fakeRouter } from '@/common/test-support'
 
 const api = vi.hoisted(() => ({ getUndo: vi.fn(), getDone: vi.fn() }))
-const router = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => Promise.resolve()) }))
 
 vi.mock('@/api/audit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/audit')>()), ...api }))
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 
 import List from './index.vue'
@@ -17,7 +17,7 @@ const answer = (pids: string[]) => ({ code: '00000', rows: pids.map(row), total:
 beforeEach(() => {
   api.getUndo.mockReset()
   api.getDone.mockReset()
-  router.navigateTo.mockClear()
+  fakeRouter.navigateTo.mockClear()
 })
 afterEach(unmountPages)
 
@@ -40,7 +40,7 @@ describe('approval list', () => {
     await retry.trigger('click')
     await flushPromises()
     expect(rows(w)).toHaveLength(1)
-    await rows(w)[0]!.trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith('./detail?pid=D1&taskId=T-D1&state=done')
+    await rows(w)[0].trigger('click')
+    expect(fakeRouter.navigateTo).toHaveBeenCalledWith('./detail?pid=D1&taskId=T-D1&state=done')
   })
 })

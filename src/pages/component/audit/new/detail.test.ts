@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { modelQuery } from '@/common/model'
 import { buttonNamed, mountPage, unmountPages } from '@/pages/page-test-harness'
+import { fakeRouter } from '@/common/test-support'
 
 const api = vi.hoisted(() => ({ saveAudit: vi.fn() }))
-const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 
 vi.mock('@/api/audit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/audit')>()), ...api }))
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/platform/feedback', () => feedback)
 
 import Detail from './detail.vue'
@@ -22,7 +22,7 @@ function modelOf(value: unknown): string {
 beforeEach(() => {
   vi.useFakeTimers()
   api.saveAudit.mockReset()
-  router.navigateBack.mockClear()
+  fakeRouter.navigateBack.mockClear()
   feedback.showToast.mockClear()
 })
 afterEach(() => {
@@ -50,7 +50,7 @@ describe('request detail reply', () => {
     expect(api.saveAudit).toHaveBeenCalledWith({ pid: 'PS1', comment: '已修好', type: '1' })
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '处理完成', icon: 'none' })
     vi.advanceTimersByTime(350)
-    expect(router.navigateBack).toHaveBeenCalledTimes(1)
+    expect(fakeRouter.navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('keeps the typed reply after a failure', async () => {

@@ -4,9 +4,6 @@ import type { StaffUserRow } from '@/api/address-book'
 import type { EnterpriseRow } from '@/api/enterprise'
 import { dataOf, hasId, textOf } from '@/common/narrow'
 
-export const SELECT_USER_EVENT = 'selectUserInfo'
-export const SELECT_ENTERPRISE_EVENT = 'selectEnterpriseInfo'
-
 /** The picked person; none when the event carries no person. */
 export function pickedUser(event: unknown): StaffUserRow | null {
   const data = dataOf(event)

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import { fakeRouter } from '@/common/test-support'
 
-const navigateBack = vi.fn(() => Promise.resolve())
-vi.mock('@/platform/router', () => ({ navigateBack: () => navigateBack(), getCurrentPages: () => [] }))
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
 
 const { default: flowPage } = await import('./flow-page')
@@ -19,7 +19,7 @@ function mountPage() {
 describe('submit, toast, then back', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    navigateBack.mockClear()
+    fakeRouter.navigateBack.mockClear()
   })
   afterEach(() => vi.useRealTimers())
 
@@ -28,7 +28,7 @@ describe('submit, toast, then back', () => {
     const done = w.vm.submitThenBack(() => Promise.resolve({ code: '00000' }), '提交成功')
     await vi.advanceTimersByTimeAsync(1500)
     await done
-    expect(navigateBack).toHaveBeenCalledOnce()
+    expect(fakeRouter.navigateBack).toHaveBeenCalledOnce()
   })
 
   it('does not go back from the page underneath when the user left during the toast', async () => {
@@ -38,6 +38,6 @@ describe('submit, toast, then back', () => {
     callPageHook(w.vm, 'onUnload')
     await vi.advanceTimersByTimeAsync(1000)
     await done
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
   })
 })

@@ -4,9 +4,10 @@
 import { defineComponent } from 'vue'
 import { navigateBack } from '@/platform/router'
 import { off, on } from '@/platform/events'
-import submitOnce from '@/common/submit-once'
+import submitOnce from '@/common/mixins/submit-once'
 import type { StaffUserRow } from '@/api/address-book'
-import { pickedUser, SELECT_USER_EVENT } from './events'
+import { pickedUser } from './events'
+import { SELECT_USER_EVENT } from '@/common/app-events'
 
 export default defineComponent({
   mixins: [submitOnce],

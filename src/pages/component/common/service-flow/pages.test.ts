@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { EnterpriseRow } from '@/api/enterprise'
 import { deferred, fakeRouter, memoryStorage, resetFeedback, toasts } from '@/common/test-support'
 import { callPageHook } from '@/platform/router/lifecycle'
 import { mountPage } from '@/pages/page-test-harness'
@@ -129,7 +130,7 @@ const registers: Array<{
 describe.each(registers)('$name', ({ page, query, offerOf, save, offers }) => {
   async function fill(
     w: VueWrapper,
-    enterprise: Record<string, unknown> = { enterpriseId: 'E1004', enterpriseName: '启明文化传媒有限公司', contact: '唐语嫣', contactNumber: '13611110004' },
+    enterprise: EnterpriseRow = { enterpriseId: 'E1004', enterpriseName: '启明文化传媒有限公司', contact: '唐语嫣', contactNumber: '13611110004' },
   ) {
     await choose(w, 0, TYPES.rows[0])
     await choose(w, 1, { id: 1010, serviceName: '服务101', title: '政策101' })

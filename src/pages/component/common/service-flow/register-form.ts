@@ -10,7 +10,8 @@ import type { EnterpriseRow, Id } from '@/api/enterprise'
 import flowPage from './flow-page'
 import recordLoad from '@/common/mixins/recordLoad'
 import { recordsOf } from '@/common/narrow'
-import { pickedEnterprise, SELECT_ENTERPRISE_EVENT, textField } from './events'
+import { pickedEnterprise, textField } from './events'
+import { SELECT_ENTERPRISE_EVENT } from '@/common/app-events'
 import { fetchRows } from './records'
 
 /** What the "服务名称" row offers: a service or a policy. */

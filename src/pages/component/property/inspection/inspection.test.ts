@@ -117,7 +117,7 @@ describe('point check-in page', () => {
     const w = await open(pointDetail, { id: 'P1103', type: '1' })
     expect(api.point).toHaveBeenCalledWith({ type: 1, id: 'P1103' })
     await w.find('textarea').setValue('温控仪显示偏高')
-    await w.findAll('.point-detail__choice')[1]!.trigger('click')
+    await w.findAll('.point-detail__choice')[1].trigger('click')
     photo(w, ['/u/1.jpg'])
     await submit(w).trigger('click')
     expect(submit(w).attributes('disabled')).toBeDefined()

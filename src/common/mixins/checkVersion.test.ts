@@ -14,6 +14,8 @@ vi.mock('@/platform/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/runtime')>()),
   openURL: vi.fn((url: string) => url.startsWith('https://')),
   quit: vi.fn(),
+  // the cases below are written against this version, whatever package.json says
+  versionName: '1.1.5',
 }))
 
 const getVersion = (from?: string): Promise<void> => checkVersion.methods!.getVersion.call({} as never, from)

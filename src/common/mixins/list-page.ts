@@ -1,7 +1,7 @@
-// What the attraction lists share. Each list comes whole in one answer; it goes through
-// the pager mixin as a single page, so a failure shows the list's error line and the
-// empty state waits for an answer. The lists that reload on every show reload under what
-// they show without the indicator (so a success toast stays up).
+// What the lists that come whole in one answer share (attraction, house applications).
+// Each list goes through the pager mixin as a single page, so a failure shows the list's
+// error line and the empty state waits for an answer. The lists that reload on every show
+// reload under what they show without the indicator (so a success toast stays up).
 
 import { defineComponent } from 'vue'
 import type { PageRequest } from '@/components/refresh-list/paging'

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { NOT_ENVELOPE, resetFeedback, toasts } from '@/common/test-support'
+import { NOT_ENVELOPE, resetFeedback, toasts, fakeRouter } from '@/common/test-support'
 import { mountPage, unmountPages } from '@/pages/page-test-harness'
 
-const router = vi.hoisted(() => ({ navigateBack: vi.fn((_delta?: number) => Promise.resolve()) }))
-vi.mock('@/platform/router', () => router)
+vi.mock('@/platform/router', async () => (await import('@/common/test-support')).fakeRouter)
 vi.mock('@/platform/feedback', async () => (await import('@/common/test-support')).fakeFeedback)
 
 const { default: submitOnce, BACK_DELAY } = await import('./submit-once')
@@ -19,7 +18,7 @@ async function form(): Promise<FormVm> {
 beforeEach(() => {
   vi.useFakeTimers()
   resetFeedback()
-  router.navigateBack.mockClear()
+  fakeRouter.navigateBack.mockClear()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -33,7 +32,7 @@ describe('a form submit built on submitOnce', () => {
     await vm.submitOnce(() => Promise.resolve(answer), announce)
     vi.advanceTimersByTime(BACK_DELAY * 2)
     expect(announce).not.toHaveBeenCalled()
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(vm.submitting).toBe(false)
   })
@@ -53,7 +52,7 @@ describe('a form submit built on submitOnce', () => {
     expect(vm.submitting).toBe(true)
     expect(await vm.sendOnce(() => Promise.resolve({ code: '00000' }))).toBe(false)
     vi.advanceTimersByTime(BACK_DELAY)
-    expect(router.navigateBack).toHaveBeenCalledWith(1)
+    expect(fakeRouter.navigateBack).toHaveBeenCalledWith(1)
   })
 
   it('an action that keeps the page holds its button until its success has been dealt with, then frees it', async () => {
@@ -67,7 +66,7 @@ describe('a form submit built on submitOnce', () => {
     finish()
     expect(await acting).toBe(true)
     expect(vm.submitting).toBe(false)
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(fakeRouter.navigateBack).not.toHaveBeenCalled()
   })
 
   it.each(NOT_ENVELOPE)('an action answered by %s is a failure: shown, nothing done after it, free again', async (_name, answer) => {
