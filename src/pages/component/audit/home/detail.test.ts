@@ -57,7 +57,8 @@ describe('approval detail decisions', () => {
 
     api.getDetail.mockRejectedValueOnce('网络异常，请稍后重试')
     const failed = await open({ pid: 'PS1', taskId: 'T1', state: 'undo' })
-    expect(buttons(failed)).toEqual([])
+    // only the line that asks again
+    expect(buttons(failed)).toEqual(['加载失败，点击重新加载'])
   })
 
   it.each([
