@@ -9,7 +9,8 @@ export interface KeyValueStore {
   clearStorage(): void
 }
 
-const PREFIX = 'kx:'
+/** what every key is stored under; the document reads the session under it before any script runs */
+export const PREFIX = 'kx:'
 
 function backing(): Storage | undefined {
   try {
