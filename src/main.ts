@@ -10,7 +10,11 @@ import { preloadFeedback } from './platform/feedback-loader'
 import GLOBAL from './api/global-variable'
 import { http } from './common/request'
 import { registerGlobalWidgets } from './components/global'
+import { askMenuEarly } from './pages/tabBar/home/first-load'
 import './styles/theme.css'
+
+// set by index.html when a stored session opens the home tab
+if (document.documentElement.dataset.kxStart === 'pages/tabBar/home/index') askMenuEarly()
 
 const app = createApp(App)
 installPageLifecycle(app)
