@@ -31,8 +31,9 @@ const rpx: PostcssPlugin = {
 const BOOT = 'src/boot.ts'
 const APP_START = 'src/main.ts'
 const ENTRANCE_PAGE = 'src/pages/component/entrance/index.vue'
-// the page a park-side session opens on
+// the page a park-side session opens on, and the toast and dialog its first requests show
 const HOME_PAGE = 'src/pages/tabBar/home/index.vue'
+const FEEDBACK = 'src/platform/feedback-vant.ts'
 
 // Vant inlines its icon font (34 KB of base64) into the icon stylesheet, so every
 // sheet that carries icon classes carries the font. As its own file the browser
@@ -145,7 +146,8 @@ function entranceFirstPaint(app: string, page: string, home: string): Plugin {
 // On a slow link every request costs a round trip, and the browser runs only six at a
 // time, so what start-up needs comes in a few chunks rather than dozens: the app with
 // what both the entrance and the home tab use and the entrance's Vant widgets (toast and
-// dialog need them too); the entrance's own; the home tab's own with its widgets. Each
+// dialog need them too); the entrance's own; the home tab's own with its widgets; toast
+// and dialog. Each
 // takes only what no earlier one has, so the entrance never carries the home tab's.
 // Every other page keeps its own chunk.
 function startChunks(): (id: string, ctx: Rollup.ChunkingContext) => string | null {
@@ -173,6 +175,7 @@ function startChunks(): (id: string, ctx: Rollup.ChunkingContext) => string | nu
       ['app', [...entrance].filter((id) => home.has(id) || id.includes('/node_modules/'))],
       ['entrance', entrance],
       ['home-tab', home],
+      ['feedback', staticallyFrom(FEEDBACK)],
     ]
     const placed = new Map<string, string>()
     for (const [name, ids] of groups) for (const id of ids) if (!placed.has(id)) placed.set(id, name)
