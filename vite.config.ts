@@ -103,20 +103,26 @@ function entranceFirstPaint(app: string, page: string, home: string): Plugin {
         // the document carries these, so the loader need not fetch them again; this runs
         // before the loader's lists of what each chunk needs are written
         for (const c of [start, root]) for (const f of inline) c.viteMetadata?.importedCss.delete(f)
-        const homeFiles = new Set<string>()
-        const add = (c: OutputChunk) => {
-          if (homeFiles.has(c.fileName)) return
-          homeFiles.add(c.fileName)
-          for (const f of cssOf(c)) homeFiles.add(f)
-          for (const i of c.imports) add(bundle[i] as OutputChunk)
+        // what each chunk needs, the start-up script aside: the document fetches that itself
+        const files = (...chunks: OutputChunk[]) => {
+          const found = new Set<string>()
+          const add = (c: OutputChunk) => {
+            if (found.has(c.fileName) || c.isEntry) return
+            found.add(c.fileName)
+            for (const f of cssOf(c)) found.add(f)
+            for (const i of c.imports) add(bundle[i] as OutputChunk)
+          }
+          chunks.forEach(add)
+          return [...found].map((f) => `/${f}`)
         }
-        for (const c of [start, root, homeTab, http]) add(c)
+        const homeFiles = files(start, homeTab, http)
         const plan: StartPlan = {
           entrance: route(page),
           home: route(home),
           store: 'pages/tabBar/store/tab-bar',
           pictures,
-          homeFiles: [...homeFiles].map((f) => `/${f}`),
+          homeFiles,
+          entranceFiles: files(root).filter((f) => !homeFiles.includes(f)),
         }
         const decide = `(function (startPage, startLinks, textOf, plan) {
   var read = function (key) {
@@ -124,7 +130,7 @@ function entranceFirstPaint(app: string, page: string, home: string): Plugin {
   }
   var page = startPage(location.hash, textOf(read('token')), textOf(read('userLogingType')), plan)
   document.documentElement.setAttribute('data-kx-start', page)
-  startLinks(page, plan).forEach(function (attrs) {
+  startLinks(page, location.hash, plan).forEach(function (attrs) {
     var link = document.createElement('link')
     for (var name in attrs) link.setAttribute(name, attrs[name])
     document.head.appendChild(link)

@@ -8,6 +8,7 @@ const plan: StartPlan = {
   store: 'pages/tabBar/store/tab-bar',
   pictures: ['/static/bg/big.png', '/static/small.png'],
   homeFiles: ['/assets/app.js', '/assets/home-tab.css', '/assets/axios.js'],
+  entranceFiles: ['/assets/entrance.js'],
 }
 
 describe('startPage', () => {
@@ -40,21 +41,26 @@ describe('startPage', () => {
 
 describe('startLinks', () => {
   it('asks for the entrance pictures, the first with high priority', () => {
-    expect(startLinks(plan.entrance, plan)).toEqual([
+    expect(startLinks(plan.entrance, '', plan)).toEqual([
       { rel: 'preload', as: 'image', href: '/static/bg/big.png', fetchpriority: 'high' },
       { rel: 'preload', as: 'image', href: '/static/small.png' },
     ])
   })
 
-  it('asks for the scripts and sheets of the home tab together', () => {
-    expect(startLinks(plan.home, plan)).toEqual([
-      { rel: 'modulepreload', href: '/assets/app.js' },
-      { rel: 'preload', as: 'style', href: '/assets/home-tab.css' },
-      { rel: 'modulepreload', href: '/assets/axios.js' },
-    ])
+  const home = [
+    { rel: 'modulepreload', href: '/assets/app.js' },
+    { rel: 'preload', as: 'style', href: '/assets/home-tab.css' },
+    { rel: 'modulepreload', href: '/assets/axios.js' },
+  ]
+
+  it.each([
+    ['forwarded by the entrance, with the entrance', '', [...home, { rel: 'modulepreload', href: '/assets/entrance.js' }]],
+    ['addressed, without the entrance', '#/pages/tabBar/home/index?x=1', home],
+  ])('asks for the scripts and sheets of the home tab together: %s', (_name, hash, expected) => {
+    expect(startLinks(plan.home, hash, plan)).toEqual(expected)
   })
 
   it.each([plan.store, 'pages/component/my/setting'])('asks for nothing ahead for %s', (page) => {
-    expect(startLinks(page, plan)).toEqual([])
+    expect(startLinks(page, '', plan)).toEqual([])
   })
 })

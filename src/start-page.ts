@@ -9,8 +9,10 @@ export interface StartPlan {
   store: string
   /** the entrance's pictures, largest first */
   pictures: string[]
-  /** the scripts and sheets the entrance forwarding to the home tab needs */
+  /** the scripts and sheets of the app, the home tab and the HTTP library */
   homeFiles: string[]
+  /** those of the entrance, which a stored session opened without an address passes through */
+  entranceFiles: string[]
 }
 
 export interface StartLink {
@@ -30,11 +32,14 @@ export function startPage(hash: string, token: string, side: string, plan: Pick<
   return plan.entrance
 }
 
-/** What the document asks for before the start-up script has come. */
-export function startLinks(page: string, plan: StartPlan): StartLink[] {
+/** What the document asks for before the start-up script has come, for the page `startPage` gave. */
+export function startLinks(page: string, hash: string, plan: StartPlan): StartLink[] {
   if (page === plan.entrance) {
     return plan.pictures.map((href, i) => ({ rel: 'preload', as: 'image', href, ...(i === 0 ? { fetchpriority: 'high' } : {}) }))
   }
   if (page !== plan.home) return []
-  return plan.homeFiles.map((href) => (href.endsWith('.css') ? { rel: 'preload', as: 'style', href } : { rel: 'modulepreload', href }))
+  const addressed = hash.replace(/^#\/?/, '').split('?')[0] === plan.home
+  return [...plan.homeFiles, ...(addressed ? [] : plan.entranceFiles)].map((href) =>
+    href.endsWith('.css') ? { rel: 'preload', as: 'style', href } : { rel: 'modulepreload', href },
+  )
 }
