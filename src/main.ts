@@ -13,8 +13,12 @@ import { registerGlobalWidgets } from './components/global'
 import { askMenuEarly } from './pages/tabBar/home/first-load'
 import './styles/theme.css'
 
-// set by index.html when a stored session opens the home tab
-if (document.documentElement.dataset.kxStart === 'pages/tabBar/home/index') askMenuEarly()
+// set by index.html when a stored session opens the home tab: the HTTP library is set up
+// and the menu asked before the page is built, which holds the main thread for a while
+if (document.documentElement.dataset.kxStart === 'pages/tabBar/home/index') {
+  void http.instance()
+  askMenuEarly()
+}
 
 const app = createApp(App)
 installPageLifecycle(app)
