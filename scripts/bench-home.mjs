@@ -31,8 +31,9 @@ async function storedSession(base) {
   return Object.entries(keys).map(([k, v]) => ({ name: `kx:${k}`, value: JSON.stringify(v) }))
 }
 
-// Runs in the page before its own scripts: the frame after the first tile picture has
-// loaded and is on screen (its paint follows the animation-frame callback that sees it).
+// Runs in the page before its own scripts: the first frame in which the first tile picture
+// is there to be drawn (its paint follows the animation-frame callback that sees it). Its
+// load event would come later: it waits behind the other pictures' work.
 function watchTiles() {
   const look = () => {
     const img = document.querySelector('.menu-list__tile img')
