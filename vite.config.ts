@@ -153,9 +153,8 @@ function entranceFirstPaint(app: string, page: string, home: string): Plugin {
 // time, so what start-up needs comes in a few chunks rather than dozens: the app with
 // what both the entrance and the home tab use and the entrance's Vant widgets (toast and
 // dialog need them too); the entrance's own; the home tab's own with its widgets; toast
-// and dialog. Each
-// takes only what no earlier one has, so the entrance never carries the home tab's.
-// Every other page keeps its own chunk.
+// and dialog. Each takes only what no earlier one has, so the entrance never carries the
+// home tab's. Every other page keeps its own chunk.
 function startChunks(): (id: string, ctx: Rollup.ChunkingContext) => string | null {
   const root = fileURLToPath(new URL('.', import.meta.url))
   let groupOf: Map<string, string> | undefined
