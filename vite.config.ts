@@ -206,7 +206,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
       treeshake: { moduleSideEffects: (id: string) => !/\/src\/components\/.*\.(vue|ts)$/.test(id) },
-      output: { codeSplitting: { groups: [{ name: startChunks(), includeDependenciesRecursively: false }] } },
+      output: { codeSplitting: { groups: [{ name: startChunks(), debugName: 'start-up', includeDependenciesRecursively: false }] } },
     },
   },
   test: {
