@@ -42,7 +42,7 @@ if (first === ENTRANCE) {
   void import('./main')
   // a session forwarded by the entrance still passes through it
   if (first === HOME) {
-    if (!addressedRoute()) void import('./pages/component/entrance/index.vue')
+    if (addressedRoute() !== HOME) void import('./pages/component/entrance/index.vue')
     void import('./pages/tabBar/home/index.vue')
   }
 }
