@@ -1,12 +1,16 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolverObject } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+import { startLinks, startPage, type StartPlan } from './src/start-page'
+import { PREFIX as STORAGE_PREFIX } from './src/platform/storage'
+import { textOf as narrowText } from './src/common/narrow'
 
 type OutputAsset = Rollup.OutputAsset
 type OutputBundle = Rollup.OutputBundle
@@ -24,8 +28,12 @@ const rpx: PostcssPlugin = {
 }
 
 // the app proper, which src/boot.ts fetches after the first paint, and the page it opens on
+const BOOT = 'src/boot.ts'
 const APP_START = 'src/main.ts'
 const ENTRANCE_PAGE = 'src/pages/component/entrance/index.vue'
+// the page a park-side session opens on, and the toast and dialog its first requests show
+const HOME_PAGE = 'src/pages/tabBar/home/index.vue'
+const FEEDBACK = 'src/platform/feedback-vant.ts'
 
 // Vant inlines its icon font (34 KB of base64) into the icon stylesheet, so every
 // sheet that carries icon classes carries the font. As its own file the browser
@@ -40,24 +48,38 @@ const iconFontFile: Plugin = {
       if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
       asset.source = asset.source.replace(inline, (_m, data: string) => {
         fileName ??= this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(data, 'base64') }))
-        // both sit in the assets folder
-        return `url(${fileName.split('/').pop()})`
+        // from the site's root: the sheet may come inline in index.html
+        return `url(/${fileName})`
       })
     }
   },
 }
 
+// Each Vant widget from its own folder rather than through the package's index, which
+// reaches every widget: the start-up chunks below are planned from the import graph.
+const vantByFolder: ComponentResolverObject = {
+  type: 'component',
+  resolve(name) {
+    const found = VantResolver().resolve(name)
+    const folder = typeof found === 'object' && found?.from === 'vant/es' && /^vant\/es\/([\w-]+)\/style\/index$/.exec(String(found.sideEffects))?.[1]
+    return folder && name.startsWith('Van') ? { ...found, from: `vant/es/${folder}/index.mjs` } : found
+  },
+}
+
 function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefined {
-  for (const out of Object.values(bundle)) if (out.type === 'chunk' && out.facadeModuleId?.endsWith(`/${moduleId}`)) return out
+  for (const out of Object.values(bundle)) if (out.type === 'chunk' && out.moduleIds.some((id) => id.endsWith(`/${moduleId}`))) return out
 }
 
 // The entrance is what everyone sees first. index.html draws its head band itself, so the
 // styles that band needs (the app's start-up sheet and the page's own) come inline and the
-// band paints with the document; the page's largest picture is named there with high
-// priority, and the rest of its pictures with it.
-function entranceFirstPaint(app: string, page: string): Plugin {
+// band paints with the document. Before anything else the document decides which page
+// will show (src/start-page.ts): for the entrance it asks for the page's pictures, the
+// largest with high priority; when a stored session forwards to the home tab it hides the
+// band and asks for the app, the home tab and the HTTP library together, in one round.
+function entranceFirstPaint(app: string, page: string, home: string): Plugin {
   const publicDir = fileURLToPath(new URL('./public', import.meta.url))
   const cssOf = (c: OutputChunk) => [...(c.viteMetadata?.importedCss ?? [])]
+  const route = (file: string) => file.replace(/^src\//, '').replace(/\.vue$/, '')
   return {
     name: 'entrance-first-paint',
     transformIndexHtml: {
@@ -69,38 +91,111 @@ function entranceFirstPaint(app: string, page: string): Plugin {
         const textOf = (file: string) => String((bundle[file] as OutputAsset).source).trim()
         const start = chunkOf(bundle, app)
         const root = chunkOf(bundle, page)
-        if (!start || !root) throw new Error(`${app} and ${page} must be chunks of the build`)
+        const homeTab = chunkOf(bundle, home)
+        const http = chunkOf(bundle, 'node_modules/axios/index.js')
+        if (!start || !root || !homeTab || !http) throw new Error(`${app}, ${page}, ${home} and axios must be chunks of the build`)
         const pageCss = cssOf(root)
-        const pageText = [root.code, ...pageCss.map(textOf)].join('\n')
-        const pictures = [...new Set(pageText.match(/\/static\/[\w./-]+\.(?:png|jpe?g|svg|webp)/g) ?? [])]
+        // the pictures the page itself draws, not those of whatever shares its chunk
+        const pictures = [...new Set(readFileSync(join(publicDir, '..', page), 'utf8').match(/\/static\/[\w./-]+\.(?:png|jpe?g|svg|webp)/g) ?? [])]
           .filter((p) => existsSync(join(publicDir, p)))
           .sort((a, b) => statSync(join(publicDir, b)).size - statSync(join(publicDir, a)).size)
         const inline = [...cssOf(start), ...pageCss]
-        const head = 'head' as const
-        const tags: HtmlTagDescriptor[] = [
-          ...inline.map((f) => ({ tag: 'style', children: textOf(f).replace(/<\/style/gi, '<\\/style'), injectTo: head })),
-          ...pictures.map((href, i) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href, ...(i === 0 ? { fetchpriority: 'high' } : {}) },
-            injectTo: head,
-          })),
-        ]
         // the document carries these, so the loader need not fetch them again; this runs
         // before the loader's lists of what each chunk needs are written
         for (const c of [start, root]) for (const f of inline) c.viteMetadata?.importedCss.delete(f)
+        // what each chunk needs, the start-up script aside: the document fetches that itself
+        const files = (...chunks: OutputChunk[]) => {
+          const found = new Set<string>()
+          const add = (c: OutputChunk) => {
+            if (found.has(c.fileName) || c.isEntry) return
+            found.add(c.fileName)
+            for (const f of cssOf(c)) found.add(f)
+            for (const i of c.imports) add(bundle[i] as OutputChunk)
+          }
+          chunks.forEach(add)
+          return [...found].map((f) => `/${f}`)
+        }
+        const homeFiles = files(start, homeTab, http)
+        const plan: StartPlan = {
+          entrance: route(page),
+          home: route(home),
+          store: 'pages/tabBar/store/tab-bar',
+          pictures,
+          homeFiles,
+          entranceFiles: files(root).filter((f) => !homeFiles.includes(f)),
+        }
+        const decide = `(function (startPage, startLinks, textOf, plan) {
+  var read = function (key) {
+    try { return JSON.parse(localStorage.getItem(${JSON.stringify(STORAGE_PREFIX)} + key)) } catch (e) { return undefined }
+  }
+  var page = startPage(location.hash, textOf(read('token')), textOf(read('userLogingType')), plan)
+  document.documentElement.setAttribute('data-kx-start', page)
+  startLinks(page, location.hash, plan).forEach(function (attrs) {
+    var link = document.createElement('link')
+    for (var name in attrs) link.setAttribute(name, attrs[name])
+    document.head.appendChild(link)
+  })
+})(${String(startPage)}, ${String(startLinks)}, ${String(narrowText)}, ${JSON.stringify(plan)})`
+        const head = 'head' as const
+        const tags: HtmlTagDescriptor[] = [
+          ...inline.map((f) => ({ tag: 'style', children: textOf(f).replace(/<\/style/gi, '<\\/style'), injectTo: head })),
+          // a session that opens another page never shows the band
+          { tag: 'style', children: `[data-kx-start]:not([data-kx-start="${plan.entrance}"]) #kx-splash{display:none}`, injectTo: head },
+          { tag: 'script', children: decide, injectTo: head },
+        ]
         return { html, tags }
       },
     },
   }
 }
 
+// On a slow link every request costs a round trip, and the browser runs only six at a
+// time, so what start-up needs comes in a few chunks rather than dozens: the app with
+// what both the entrance and the home tab use and the entrance's Vant widgets (toast and
+// dialog need them too); the entrance's own; the home tab's own with its widgets; toast
+// and dialog. Each takes only what no earlier one has, so the entrance never carries the
+// home tab's. Every other page keeps its own chunk.
+function startChunks(): (id: string, ctx: Rollup.ChunkingContext) => string | null {
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  let groupOf: Map<string, string> | undefined
+  const plan = (ctx: Rollup.ChunkingContext) => {
+    const staticallyFrom = (file: string) => {
+      const seen = new Set<string>()
+      const todo = [join(root, file)]
+      while (todo.length) {
+        const id = todo.pop()!
+        if (seen.has(id)) continue
+        seen.add(id)
+        // the package index reaches every widget; what is used of it is reached directly
+        if (!id.endsWith('/vant/es/index.mjs')) todo.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
+      }
+      return seen
+    }
+    const entrance = staticallyFrom(ENTRANCE_PAGE)
+    const home = staticallyFrom(HOME_PAGE)
+    const groups: [string, Iterable<string>][] = [
+      // what start-up itself imports stays in the start-up script
+      ['', staticallyFrom(BOOT)],
+      ['app', staticallyFrom(APP_START)],
+      ['app', [...entrance].filter((id) => home.has(id) || id.includes('/node_modules/'))],
+      ['entrance', entrance],
+      ['home-tab', home],
+      ['feedback', staticallyFrom(FEEDBACK)],
+    ]
+    const placed = new Map<string, string>()
+    for (const [name, ids] of groups) for (const id of ids) if (!placed.has(id)) placed.set(id, name)
+    return placed
+  }
+  return (id, ctx) => (groupOf ??= plan(ctx)).get(id) || null
+}
+
 export default defineConfig({
   // "/static/…" pictures are served as they are named, not bundled
   plugins: [
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
-    Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
+    Components({ resolvers: [vantByFolder], dirs: [], dts: false }),
     iconFontFile,
-    entranceFirstPaint(APP_START, ENTRANCE_PAGE),
+    entranceFirstPaint(APP_START, ENTRANCE_PAGE, HOME_PAGE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
@@ -109,7 +204,10 @@ export default defineConfig({
     assetsDir: 'assets',
     manifest: true,
     chunkSizeWarningLimit: 1200,
-    rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/src\/components\/.*\.(vue|ts)$/.test(id) } },
+    rollupOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !/\/src\/components\/.*\.(vue|ts)$/.test(id) },
+      output: { codeSplitting: { groups: [{ name: startChunks(), debugName: 'start-up', includeDependenciesRecursively: false }] } },
+    },
   },
   test: {
     environment: 'happy-dom',

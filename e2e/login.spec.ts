@@ -256,17 +256,62 @@ test.describe('entrance and sign-in', () => {
 })
 
 test.describe('reopening the app', () => {
+  const ENTRANCE_PICTURES = /^\/static\/(bg\/entrance_top_bg|common\/entrance_\d_icon)\.png$/
+  const MENU = '/app/basic/user/getUserMenuList'
+
+  /** The paths the page asks for from now on, and how the launch band stood when the document was parsed. */
+  async function watchStart(page: Page): Promise<{ asked: string[] }> {
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const band = document.getElementById('kx-splash')
+        document.documentElement.dataset.bandAtParse = band ? getComputedStyle(band).display : 'gone'
+      })
+    })
+    return { asked }
+  }
+
+  test('without a session the document draws the entrance band and asks for its pictures', async ({ page }) => {
+    const { asked } = await watchStart(page)
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', ENTRANCE)
+    await expect(page.locator('html')).toHaveAttribute('data-band-at-parse', 'block')
+    await expect
+      .poll(() => asked.filter((p) => ENTRANCE_PICTURES.test(p)).sort())
+      .toEqual(['/static/bg/entrance_top_bg.png', '/static/common/entrance_1_icon.png', '/static/common/entrance_2_icon.png'])
+    await expect(page.locator('link[rel="preload"][href="/static/bg/entrance_top_bg.png"]')).toHaveAttribute('fetchpriority', 'high')
+  })
+
   const sides = [
     ['a park-side session goes straight to the home tab', 'staff', HOME],
     ['a store-side session goes straight to the store root', 'store', 'pages/tabBar/store/tab-bar'],
   ] as const
   for (const [name, side, route] of sides) {
-    test(name, async ({ page }) => {
+    test(`${name}, without the entrance band or its pictures`, async ({ page }) => {
       await signInAs(page, side)
+      const { asked } = await watchStart(page)
       await page.goto('/#/' + ENTRANCE)
       await page.reload()
       await expect(topPage(page)).toHaveAttribute('data-route', route)
       await expect(page.getByText('请选择所需登陆端口')).toHaveCount(0)
+      await expect(page.locator('html')).toHaveAttribute('data-band-at-parse', 'none')
+      expect(asked.filter((p) => ENTRANCE_PICTURES.test(p))).toEqual([])
+    })
+  }
+
+  for (const [name, path] of [
+    ['opened at the app', '/'],
+    ['reloaded on the home tab', '/#/' + HOME],
+  ] as const) {
+    test(`the home tab ${name} asks for its menu once and draws its tiles`, async ({ page }) => {
+      await signInAs(page, 'staff')
+      const { asked } = await watchStart(page)
+      await page.goto('about:blank')
+      await page.goto(path)
+      await expect(topPage(page).locator('.menu-list__tile').first()).toBeVisible()
+      await expect(topPage(page).locator('.menu-list__head')).toHaveText(['园区服务', '审批中心', '招商运营', '运营管理'])
+      expect(asked.filter((p) => p === MENU)).toHaveLength(1)
     })
   }
 })

@@ -5,7 +5,8 @@
 // bytes, with the accessibility score of the entrance and of the sign-in page; then signs in
 // as the sample park staff and times tap → next page painted (its title bar showing) over
 // 30 taps on home tiles, and the heap growth after garbage collection over 40 opens and
-// backs of the approvals. Lighthouse is fetched with npx on first use, pinned: 13 wants Node 22.
+// backs of the approvals; beside the entrance, the signed-in home's first load (bench-home.mjs).
+// Lighthouse is fetched with npx on first use, pinned: 13 wants Node 22.
 // Chromium comes from CHROME_PATH or the PATH. Exits non-zero when a goal is missed.
 
 import { execFileSync, execSync, spawn } from 'node:child_process'
@@ -17,6 +18,7 @@ import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
 import { benchHeapGrowth } from './bench-heap.mjs'
 import { signInStaff } from './sample-session.mjs'
+import { measureHome, reportHome } from './bench-home.mjs'
 
 const LIGHTHOUSE = 'lighthouse@12.2.3'
 const RUNS = Number(process.env.BENCH_RUNS || 3)
@@ -179,6 +181,7 @@ try {
   console.log(`  entrance           ${m.a11y}`)
   console.log(`  sign-in page       ${signIn}`)
   failed = m.score < GOAL.score || m.fcp > GOAL.fcp || m.lcp > GOAL.lcp
+  if (!reportHome(await measureHome(base, chrome))) failed = true
 
   console.log(`tap → next page painted, ${TAPS} taps on home tiles…`)
   const taps = await timeTaps(base)

@@ -18,10 +18,13 @@ if (!existsSync(manifestPath)) {
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const appKey = 'src/main.ts'
-const pageKey = 'src/pages/component/entrance/index.vue'
-if (!manifest[pageKey]) {
-  console.error(`${pageKey} is not a chunk of the build`)
+// the app and the entrance each open a chunk of their own name when the build groups
+// start-up's modules (vite.config.ts), else their own file's chunk
+const chunkKey = (source, name) => (manifest[source] ? source : Object.keys(manifest).find((k) => manifest[k].name === name && k.startsWith('_')))
+const appKey = chunkKey('src/main.ts', 'app')
+const pageKey = chunkKey('src/pages/component/entrance/index.vue', 'entrance')
+if (!appKey || !pageKey) {
+  console.error('the app or the entrance page is not a chunk of the build')
   process.exit(1)
 }
 
@@ -64,12 +67,12 @@ for (const f of sheets) {
   console.log(`  ${fmt(gz(text))}  ${f}`)
 }
 
-// the pictures index.html names and those the page's chunk and styles draw
-const page = manifest[pageKey]
-// the page's own sheet may sit inline in index.html
-const pageText = [readFileSync(join(dist, page.file), 'utf8'), inline, ...(page.css ?? []).map((f) => readFileSync(join(dist, f), 'utf8'))].join('\n')
-const named = [html, pageText].join('\n').match(/\/static\/[\w./-]+\.(?:png|jpe?g|svg|webp)/g) ?? []
-const pictures = [...new Set(named)].filter((p) => existsSync(join(dist, p)))
+// the pictures index.html names and those the page itself draws (its chunk may carry other
+// pages' pictures); the document asks for the page's pictures, largest first, the first
+// with high priority
+const pageSource = readFileSync(pageKey.startsWith('_') ? 'src/pages/component/entrance/index.vue' : pageKey, 'utf8')
+const picturesIn = (text) => [...new Set(text.match(/\/static\/[\w./-]+\.(?:png|jpe?g|svg|webp)/g) ?? [])].filter((p) => existsSync(join(dist, p)))
+const pictures = picturesIn([html, pageSource].join('\n'))
 let pictureBytes = 0
 console.log('pictures')
 for (const p of pictures) {
@@ -77,11 +80,9 @@ for (const p of pictures) {
   pictureBytes += size
   console.log(`  ${fmt(size)}  ${p.slice(1)}`)
 }
-const largest = [...new Set(pageText.match(/\/static\/[\w./-]+\.(?:png|jpe?g|svg|webp)/g) ?? [])]
-  .filter((p) => existsSync(join(dist, p)))
-  .sort((a, b) => statSync(join(dist, b)).size - statSync(join(dist, a)).size)[0]
-if (largest && !new RegExp(`<link rel="preload" as="image" href="${largest}" fetchpriority="high">`).test(html)) {
-  problems.push(`index.html does not preload ${largest}, the entrance's largest picture, with fetchpriority="high"`)
+const largest = picturesIn(pageSource).sort((a, b) => statSync(join(dist, b)).size - statSync(join(dist, a)).size)[0]
+if (largest && !html.includes(`"pictures":["${largest}"`)) {
+  problems.push(`index.html does not ask first for ${largest}, the entrance's largest picture`)
 }
 
 const documentBytes = gz(html)

@@ -1,10 +1,13 @@
-// What index.html starts. The launch band in the document paints first; only then are the
-// app and the page it opens on fetched, together, in one round. Fetched any earlier they
-// share the phone's slow link with the document and push its first paint back.
+// What index.html starts. For the entrance, the launch band in the document paints first;
+// only then are the app and the page fetched, together, in one round. Fetched any earlier
+// they share the phone's slow link with the document and push its first paint back. When
+// the document has found that another page will show (a stored session, an address), there
+// is no band to wait for: the app comes at once.
 
 import { addressedRoute } from './platform/router/location'
 
 const ENTRANCE = 'pages/component/entrance/index'
+const HOME = 'pages/tabBar/home/index'
 
 function afterFirstPaint(run: () => void): void {
   let started = false
@@ -25,10 +28,21 @@ function afterFirstPaint(run: () => void): void {
   setTimeout(once, 1000)
 }
 
-afterFirstPaint(() => {
+// set by index.html's first script; the dev server's document has none
+const decided = document.documentElement.dataset.kxStart
+const first = decided ?? (addressedRoute() || ENTRANCE)
+
+if (first === ENTRANCE) {
+  afterFirstPaint(() => {
+    void import('./main')
+    // the page the app opens on, so it need not wait for the app to ask for it
+    void import('./pages/component/entrance/index.vue')
+  })
+} else {
   void import('./main')
-  // the page the app opens on, so it need not wait for the app to ask for it; an
-  // address naming another page (a reload, a link) opens that one instead
-  const route = addressedRoute()
-  if (!route || route === ENTRANCE) void import('./pages/component/entrance/index.vue')
-})
+  // a session forwarded by the entrance still passes through it
+  if (first === HOME) {
+    if (addressedRoute() !== HOME) void import('./pages/component/entrance/index.vue')
+    void import('./pages/tabBar/home/index.vue')
+  }
+}

@@ -11,7 +11,15 @@ import GLOBAL from './api/global-variable'
 import { http } from './common/request'
 import { registerGlobalWidgets } from './components/global'
 import { entranceForward } from './pages/component/entrance/login-choice'
+import { askMenuEarly } from './pages/tabBar/home/first-load'
 import './styles/theme.css'
+
+// set by index.html when a stored session opens the home tab: the HTTP library is set up
+// and the menu asked before the page is built, which holds the main thread for a while
+if (document.documentElement.dataset.kxStart === 'pages/tabBar/home/index') {
+  void http.instance()
+  askMenuEarly()
+}
 
 const app = createApp(App)
 installPageLifecycle(app)

@@ -13,6 +13,9 @@ export interface StorageBackend {
   clear(): void
 }
 
+/** what every key is stored under; the document reads the session under it before any script runs */
+export const PREFIX = 'kx:'
+
 function local(): Storage | undefined {
   try {
     return globalThis.localStorage
@@ -50,7 +53,7 @@ export function browserStorage(prefix: string): StorageBackend {
   }
 }
 
-let app: StorageBackend = browserStorage('kx:')
+let app: StorageBackend = browserStorage(PREFIX)
 // The device's own values (the push client id) live outside the app's store,
 // so clearing the session does not forget them.
 let device: StorageBackend = browserStorage('kxdev:')
