@@ -366,14 +366,19 @@ export function awaitsReply(row: Partial<Pick<PropertyServiceRequestRow, 'status
   return textOf(row.status) === '1'
 }
 
-export function getDone(filter: ApprovalFilter): Promise<ListAnswer<PropertyServiceAnswerRow>> {
-  return loaded(http.post(api.getDone, filter))
+/** `hideLoadding` for a list that reloads under the rows it shows */
+export interface ListLoadOptions {
+  hideLoadding?: boolean
 }
 
-export function getUndo(filter: ApprovalFilter): Promise<ListAnswer<PropertyServiceAnswerRow>>
-export function getUndo(filter: RequestFilter): Promise<ListAnswer<PropertyServiceRequestRow>>
-export function getUndo(filter: ApprovalFilter | RequestFilter): Promise<ListAnswer<unknown>> {
-  return loaded(http.post(api.getUndo, filter))
+export function getDone(filter: ApprovalFilter, options: ListLoadOptions = {}): Promise<ListAnswer<PropertyServiceAnswerRow>> {
+  return loaded(http.post(api.getDone, filter, options))
+}
+
+export function getUndo(filter: ApprovalFilter, options?: ListLoadOptions): Promise<ListAnswer<PropertyServiceAnswerRow>>
+export function getUndo(filter: RequestFilter, options?: ListLoadOptions): Promise<ListAnswer<PropertyServiceRequestRow>>
+export function getUndo(filter: ApprovalFilter | RequestFilter, options: ListLoadOptions = {}): Promise<ListAnswer<unknown>> {
+  return loaded(http.post(api.getUndo, filter, options))
 }
 
 export function getDetail(body: { pid: Id }): Promise<DetailAnswer> {

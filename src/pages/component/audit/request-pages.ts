@@ -16,7 +16,7 @@ export default defineComponent({
   methods: {
     loadRequests(page: PageRequest, filter: RequestFilter): Promise<number | null> {
       return this.loadRows(page, {
-        request: () => getUndo(filter),
+        request: () => getUndo(filter, { hideLoadding: this.quietLoad }),
         read: requestRows,
         apply: (rows, first) => {
           this.rows = withPage(this.rows, rows, first)

@@ -182,6 +182,8 @@ describe('the approval list shown again', () => {
     hook(list, 'onShow')
     await flushPromises()
     expect(api.getUndo).toHaveBeenCalledTimes(2)
+    // the first load shows the indicator; one under rows already shown does not
+    expect(api.getUndo.mock.calls.map((c: unknown[]) => c[1])).toEqual([{ hideLoadding: false }, { hideLoadding: true }])
     expect(shownRows(list)).toBe(2)
     later.resolve(page(['U2']))
     await flushPromises()
