@@ -108,8 +108,12 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       prefix: '/',
       cacheControl: false,
       setHeaders: (reply, path) => {
-        // Hashed names never change content; index.html must be asked again every time.
-        reply.header('Cache-Control', path.startsWith(assets) ? 'public, max-age=31536000, immutable' : 'no-cache')
+        // Hashed names never change content; index.html must be asked again every time, so a
+        // release is seen at once; the unhashed pictures beside it may wait an hour, as /static/ does.
+        reply.header(
+          'Cache-Control',
+          path.startsWith(assets) ? 'public, max-age=31536000, immutable' : path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+        )
       },
     })
   } else {
