@@ -3,7 +3,6 @@
 import { http } from '@/common/request'
 import { getParkId } from '@/common/park-id'
 import type { AnswerEnvelope } from '@/common/types'
-import { recordsOf } from '@/common/narrow'
 import { loaded } from '@/common/action'
 
 const api = {
@@ -43,9 +42,4 @@ export function getListToMobile(query: { parentId: string | number }): Promise<A
 
 export function getUserListByDeptIdOrParam(query: UserListQuery): Promise<AnswerEnvelope<StaffUserRow[]>> {
   return loaded(http.get(api.userListByDeptIdOrParam, { params: { ...query, parkId: getParkId() } }))
-}
-
-/** The records of a list answer's `data`; a missing or malformed one gives an empty list. */
-export function listOf<T extends object>(answer: AnswerEnvelope<T[]> | undefined): T[] {
-  return recordsOf<T>(answer, 'data')
 }

@@ -162,8 +162,6 @@ export function addStep(record: VisitRecordForm): Promise<AnswerEnvelope> {
   return loaded(http.post(api.addStep, record))
 }
 
-export { dataOf } from '@/common/narrow'
-
 /** The rows of a list answer; none when the answer holds no list, so a page can keep its own. */
 export function rowsOf<T extends object>(answer: unknown): T[] | undefined {
   return isRecord(answer) && Array.isArray(answer.rows) ? recordsOf<T>(answer) : undefined

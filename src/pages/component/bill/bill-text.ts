@@ -16,8 +16,6 @@ export function sumText(value: unknown): string {
   return text === '' || Number(text) === 0 ? '0.0' : text
 }
 
-export { hasId, textOf as shownText } from '@/common/narrow'
-
 /** The `data` record of an answer; an empty record when it holds none. */
 export function dataRecord<T extends object>(answer: unknown): Partial<T> {
   return dataOf<Partial<T>>(answer) ?? {}
