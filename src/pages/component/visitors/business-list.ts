@@ -5,9 +5,10 @@ import { navigateTo } from '@/platform/router'
 import { FIRST_FILTER, type BusinessInfoRow } from '@/api/attract'
 import { wholeList } from '@/common/mixins/list-page'
 import { encodeUriPart } from '@/common/uri'
+import { isRecord } from '@/common/narrow'
 
 function isStageEntry(item: unknown): item is { id: number } {
-  return typeof item === 'object' && item !== null && typeof (item as { id?: unknown }).id === 'number'
+  return isRecord(item) && typeof item.id === 'number'
 }
 
 export default defineComponent({
