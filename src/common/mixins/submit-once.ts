@@ -43,15 +43,15 @@ export default defineComponent({
       }
       return true
     },
-    /** Sends once; on success `announce` shows it and the page goes back BACK_DELAY ms later, never once it has closed. */
-    async submitOnce(send: () => Promise<unknown>, announce: () => void): Promise<void> {
+    /** Sends once; on success `announce` shows it and the page goes back `delay` ms later, never once it has closed. */
+    async submitOnce(send: () => Promise<unknown>, announce: () => void, delay = BACK_DELAY): Promise<void> {
       if (!(await this.sendOnce(send))) return
       announce()
       this.clearBackTimer()
       this.backTimer = setTimeout(() => {
         this.backTimer = null
         void navigateBack(1)
-      }, BACK_DELAY)
+      }, delay)
     },
   },
 })
