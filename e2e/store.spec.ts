@@ -237,9 +237,36 @@ test("shows the sales overview computed from the shop's orders", async ({ page }
   await expect(overview.getByText('今日数据')).toBeVisible()
 })
 
+test("the store home counts a partner's message that waited, as the chat list does, until it is read", async ({ page }) => {
+  // 顾清欢 wrote to the shop while nobody was signed in
+  await signInAs(page, 'store')
+  const unread = topPage(page).locator('[data-testid="unread"]')
+  await expect(unread).toHaveText('1')
+
+  await topPage(page)
+    .getByRole('button', { name: /客服中心/ })
+    .click()
+  const row = topPage(page).locator('.chat-row').filter({ hasText: '顾清欢' })
+  await expect(row.locator('.chat-row__last')).toHaveText('请问周末咖啡工坊营业吗？')
+  // the socket brought it; the list's ask for offline messages does not add it again
+  await expect(row.locator('.chat-row__badge')).toHaveText('1')
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(unread).toHaveText('1')
+
+  await topPage(page)
+    .getByRole('button', { name: /客服中心/ })
+    .click()
+  await row.click()
+  await expect(topPage(page).getByText('请问周末咖啡工坊营业吗？')).toBeVisible()
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(row.locator('.chat-row__badge')).toHaveCount(0)
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(unread).toHaveText('0')
+})
+
 test('store mine shows the shop and signs out through the session end', async ({ page }) => {
   await signInAs(page, 'store')
-  await expect(topPage(page).locator('[data-testid="unread"]')).toHaveText('0')
+  await expect(topPage(page).getByRole('button', { name: /客服中心/ })).toBeVisible()
   await page.locator('.store-root__bar').getByRole('button', { name: '我的' }).click()
   await expect(topPage(page).getByText('岚禾咖啡工坊')).toBeVisible()
   await expect(topPage(page).getByText('店长')).toBeVisible()

@@ -59,6 +59,18 @@ function open(userId: string, token: string): Promise<Peer> {
 }
 
 const delivery = (f: Json): boolean => f.type === 'SINGLE_SENDING'
+/** A delivery whose message has these fields; the messages waiting at sign-in come first on a socket. */
+const deliveryOf =
+  (fields: Json) =>
+  (f: Json): boolean =>
+    delivery(f) && Object.entries(fields).every(([k, v]) => (f.messageInfo as Json)[k] === v)
+const offlineOf = async (token: string) => (await post('/app/customer/message/getOfflineMessage', {}, token)).data as Record<string, Json[]>
+const receipt = (ids: unknown[]) => JSON.stringify({ type: 'TO_BE_CONFIRM_MESSAGE', messageIds: JSON.stringify(ids) })
+/** The heartbeat answer comes after every frame sent before it has been handled. */
+async function handled(peer: Peer): Promise<void> {
+  peer.ws.send(JSON.stringify({ type: 'HEART_BEAT' }))
+  await peer.next((f) => f.type === 'HEART_BEAT')
+}
 
 describe('chat socket', () => {
   it.each([
@@ -87,28 +99,50 @@ describe('chat socket', () => {
     const peer = await open(userId, token)
     const sent = await post('/app/customer/message/sendMessage', { recipient: '30001', type: '1', content: '空调又不制冷了', taskId: 'T2024081201' }, token)
     expect(sent.code).toBe('00000')
-    const frame = await peer.next(delivery)
+    const frame = await peer.next(deliveryOf({ sender: '30001' }))
     const message = frame.messageInfo as Json
     expect(message).toMatchObject({ sender: '30001', recipient: userId, type: '1', userInfo: { userId: '30001', username: '林晓彤' } })
     expect(message.time as number).toBeGreaterThan((sent.messageInfo as Json).time as number)
-    peer.ws.send(JSON.stringify({ type: 'TO_BE_CONFIRM_MESSAGE', messageIds: JSON.stringify([message.messageId]) }))
-    // the heartbeat answer comes after the receipt has been handled
-    peer.ws.send(JSON.stringify({ type: 'HEART_BEAT' }))
-    await peer.next((f) => f.type === 'HEART_BEAT')
-    const offline = (await post('/app/customer/message/getOfflineMessage', {}, token)).data as Record<string, Json[]>
-    expect(offline['30001']).toBeUndefined()
+    peer.ws.send(receipt([message.messageId]))
+    await handled(peer)
     peer.ws.close()
+    expect((await offlineOf(token))['30001']).toBeUndefined()
   })
 
-  it('keeps an unacknowledged delivery for the offline messages', async () => {
+  it('keeps a delivery whose socket is lost before its receipt for the offline messages', async () => {
     const { token, userId } = await signIn()
     const peer = await open(userId, token)
     await post('/app/customer/message/sendMessage', { recipient: '30001', type: '2', content: '/uploads/abc.png', taskId: 'T2024081201' }, token)
-    const frame = await peer.next(delivery)
+    const frame = await peer.next(deliveryOf({ sender: '30001' }))
     expect((frame.messageInfo as Json).content).toBe('图片已收到，我们会尽快核实。')
-    const offline = (await post('/app/customer/message/getOfflineMessage', {}, token)).data as Record<string, Json[]>
-    expect(offline['30001'].map((m) => m.content)).toEqual(['图片已收到，我们会尽快核实。'])
-    peer.ws.close()
+    // while the socket stands, its receipt may still come
+    expect((await offlineOf(token))['30001']).toBeUndefined()
+    await post('/__test/chat/drop', { userId })
+    expect((await offlineOf(token))['30001'].map((m) => m.content)).toEqual(['图片已收到，我们会尽快核实。'])
+  })
+
+  it.each([
+    ['a staff member', '1' as const, '30002', ['M1005', 'M1006']],
+    ['a store operator', '2' as const, '30003', ['M1007']],
+  ])('delivers to %s the messages that waited, as the socket opens, and only once', async (_who, side, sender, ids) => {
+    const { token, userId } = await signIn(side)
+    const first = await open(userId, token)
+    for (const id of ids) expect((await first.next(deliveryOf({ messageId: id }))).messageInfo).toMatchObject({ sender, recipient: userId })
+    expect(first.frames.filter(delivery).map((f) => (f.messageInfo as Json).messageId)).toEqual(ids)
+    // before the receipt too: the chat list asks as the socket opens
+    expect((await offlineOf(token))[sender]).toBeUndefined()
+    // lost before the receipt: they wait for the next socket
+    await post('/__test/chat/drop', { userId })
+    const second = await open(userId, token)
+    await second.next(deliveryOf({ messageId: ids[0] }))
+    second.ws.send(receipt(ids))
+    await handled(second)
+    second.ws.close()
+    const third = await open(userId, token)
+    await handled(third)
+    expect(third.frames.filter(delivery)).toEqual([])
+    expect((await offlineOf(token))[sender]).toBeUndefined()
+    third.ws.close()
   })
 
   it('delivers a message between two app users to the recipient only', async () => {
@@ -117,9 +151,9 @@ describe('chat socket', () => {
     const staffPeer = await open(staff.userId, staff.token)
     const storePeer = await open(store.userId, store.token)
     await post('/app/customer/message/sendMessage', { recipient: staff.userId, type: '1', content: '您好，咨询一下入驻流程' }, store.token)
-    const frame = await staffPeer.next(delivery)
+    const frame = await staffPeer.next(deliveryOf({ sender: store.userId }))
     expect(frame.messageInfo).toMatchObject({ sender: store.userId, content: '您好，咨询一下入驻流程' })
-    expect(storePeer.frames.filter(delivery)).toEqual([])
+    expect(storePeer.frames.filter(deliveryOf({ sender: store.userId }))).toEqual([])
     staffPeer.ws.close()
     storePeer.ws.close()
   })
@@ -169,8 +203,8 @@ describe('chat socket and the session', () => {
     // what is sent afterwards reaches only the session still standing
     const store = await signIn('2')
     await post('/app/customer/message/sendMessage', { recipient: first.userId, type: '1', content: '还在吗？' }, store.token)
-    expect((await secondPeer.next(delivery)).messageInfo).toMatchObject({ content: '还在吗？' })
-    expect(firstPeer.frames.filter(delivery)).toEqual([])
+    expect((await secondPeer.next(deliveryOf({ sender: store.userId }))).messageInfo).toMatchObject({ content: '还在吗？' })
+    expect(firstPeer.frames.filter(deliveryOf({ sender: store.userId }))).toEqual([])
     secondPeer.ws.close()
   })
 

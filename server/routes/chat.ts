@@ -65,6 +65,8 @@ interface Client {
   socket: WebSocket
   token: string
   userId: string
+  /** sent on this socket, not yet confirmed by a receipt */
+  unconfirmed: Set<ChatMessage>
 }
 
 /** The open chat sockets, by user. */
@@ -81,14 +83,21 @@ class ChatHub {
 
   /** Sends a delivery to each socket of the user whose session still stands. */
   deliver(state: State, userId: string, message: ChatMessage): number {
-    const frame = JSON.stringify({ type: 'SINGLE_SENDING', messageInfo: messageInfo(state, message) })
     let sent = 0
-    for (const c of this.clients) {
-      if (c.userId !== userId || !state.sessions.has(c.token) || c.socket.readyState !== c.socket.OPEN) continue
-      c.socket.send(frame)
-      sent += 1
-    }
+    for (const c of this.clients) if (c.userId === userId && this.deliverTo(c, state, message)) sent += 1
     return sent
+  }
+
+  deliverTo(c: Client, state: State, message: ChatMessage): boolean {
+    if (!state.sessions.has(c.token) || c.socket.readyState !== c.socket.OPEN) return false
+    c.socket.send(JSON.stringify({ type: 'SINGLE_SENDING', messageInfo: messageInfo(state, message) }))
+    c.unconfirmed.add(message)
+    return true
+  }
+
+  /** Whether an open socket of the user was sent the message and its receipt may still come. */
+  inFlight(userId: string, message: ChatMessage): boolean {
+    return [...this.clients].some((c) => c.userId === userId && c.socket.readyState === c.socket.OPEN && c.unconfirmed.has(message))
   }
 
   /** Closes the sockets opened with this token, whose session has ended. */
@@ -181,9 +190,13 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
 
   app.get(CHAT_SOCKET_PATH, { websocket: true, preValidation: checkSocketToken }, (socket, req) => {
     const { userId, token } = socketQuery(req)
-    const client: Client = { socket, token, userId }
+    const client: Client = { socket, token, userId, unconfirmed: new Set() }
     hub.add(client)
     socket.on('close', () => hub.remove(client))
+    // what waited while the user was away comes on the socket as it opens, so the counts
+    // kept on the phone (the store home's) see it, not only the chat list's ask; it waits
+    // again if the socket closes before its receipt
+    for (const m of chat(state).messages) if (m.recipient === userId && !m.delivered) hub.deliverTo(client, state, m)
     socket.on('message', (data, isBinary) => {
       if (isBinary) return
       const raw = data.toString()
@@ -199,7 +212,11 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
         socket.send(JSON.stringify({ type: 'HEART_BEAT' }))
       } else if (frame.type === 'TO_BE_CONFIRM_MESSAGE') {
         const ids = new Set(receiptIds(frame))
-        for (const m of chat(state).messages) if (ids.has(m.messageId) && m.recipient === userId) m.delivered = true
+        for (const m of chat(state).messages) {
+          if (!ids.has(m.messageId) || m.recipient !== userId) continue
+          m.delivered = true
+          client.unconfirmed.delete(m)
+        }
       }
     })
   })
@@ -244,7 +261,8 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
     const me = sessionOf(req).userId
     const waiting: Record<string, Record<string, unknown>[]> = {}
     for (const m of chat(state).messages) {
-      if (m.recipient !== me || m.delivered) continue
+      // one sent on an open socket is counted by its frame; given here too, it would count twice
+      if (m.recipient !== me || m.delivered || hub.inFlight(me, m)) continue
       m.delivered = true
       ;(waiting[m.sender] ??= []).push(messageInfo(state, m))
     }
