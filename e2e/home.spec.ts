@@ -92,8 +92,10 @@ test.describe('home tab', () => {
       { id: '1', parentId: '0', menuName: '园区服务', menuKey: 'park', icon: '', redirect: '', orderNum: 1 },
       { id: '11', parentId: '1', menuName: '已下线模块', menuKey: 'gone', icon: '', redirect: '/pages/no/such/page', orderNum: 1 },
     ]
-    await page.request.post('/__test/fault', { data: { path: '/app/basic/user/getUserMenuList', body: { code: '00000', msg: '', data: menu } } })
     await signInAs(page, 'staff')
+    // signing in opens the home more than once: the menu answered once is that of the reopened home
+    await page.request.post('/__test/fault', { data: { path: '/app/basic/user/getUserMenuList', body: { code: '00000', msg: '', data: menu } } })
+    await page.reload()
     // the refusal is logged, not shown: that line is the sign the tap was handled
     const refused = page.waitForEvent('console', (m) => m.text().includes('/pages/no/such/page'))
     await tile(page, '已下线模块').locator('.menu-list__pic').click()

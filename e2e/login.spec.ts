@@ -304,14 +304,26 @@ test.describe('reopening the app', () => {
     ['opened at the app', '/'],
     ['reloaded on the home tab', '/#/' + HOME],
   ] as const) {
-    test(`the home tab ${name} asks for its menu once and draws its tiles`, async ({ page }) => {
+    test(`the home tab ${name} asks for its menu once, without a cookie read before it, and draws its tiles`, async ({ page }) => {
       await signInAs(page, 'staff')
       const { asked } = await watchStart(page)
+      // the session is the token header: a cookie read before each request is a trip to the browser for nothing
+      await page.addInitScript(() => {
+        const store = (window as { cookieStore?: { get: (...args: unknown[]) => Promise<unknown> } }).cookieStore
+        if (!store) return
+        const get = store.get.bind(store)
+        store.get = (...args) => {
+          document.documentElement.dataset.cookieReads = String(Number(document.documentElement.dataset.cookieReads ?? 0) + 1)
+          return get(...args)
+        }
+      })
       await page.goto('about:blank')
       await page.goto(path)
       await expect(topPage(page).locator('.menu-list__tile').first()).toBeVisible()
       await expect(topPage(page).locator('.menu-list__head')).toHaveText(['园区服务', '审批中心', '招商运营', '运营管理'])
       expect(asked.filter((p) => p === MENU)).toHaveLength(1)
+      expect(await page.evaluate(() => 'cookieStore' in window)).toBe(true)
+      await expect(page.locator('html')).not.toHaveAttribute('data-cookie-reads')
     })
   }
 })

@@ -223,6 +223,9 @@ export function createHttp(config: HttpClientConfig): HttpClient {
       timeout: config.timeout ?? REQUEST_TIMEOUT,
       headers: { parkId: defaultParkId },
       validateStatus: (status) => status === 200,
+      // the session is the token header, not a cookie: nothing to read before a request
+      // leaves (the cookie read is a trip to the browser behind whatever holds the thread)
+      withXSRFToken: false,
       // XMLHttpRequest drops the Content-Type of a request without data; an
       // empty null body keeps it (GET never sends a body)
       transformRequest: [...[axios.defaults.transformRequest ?? []].flat(), (data: unknown) => data ?? null],
