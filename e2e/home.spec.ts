@@ -175,8 +175,10 @@ test.describe('mine tab and settings', () => {
   })
 
   test('a record that fails to load leaves the default picture and 暂无', async ({ page }) => {
-    await page.request.post('/__test/fault', { data: { path: '/app/basic/user/getUserDetail/10001', status: 404 } })
     await signInAs(page, 'staff', 'pages/tabBar/my/index')
+    // signing in opens the page more than once: the record failed once is that of the reopened page
+    await page.request.post('/__test/fault', { data: { path: '/app/basic/user/getUserDetail/10001', status: 404 } })
+    await page.reload()
     await expect(topPage(page).locator('.mine__tag-text')).toHaveText(['暂无', '暂无'])
     await expect(topPage(page).locator('.mine__name')).toHaveText('')
   })
