@@ -31,9 +31,9 @@ function startApp(): void {
   installDevEntry()
   // index.html's launch band stands until the first page has drawn under it; then, when the
   // phone is idle, toast and dialog are fetched, so a failure can be told even offline
-  // an inner page opened by a link stands on its side's home, or on the entrance without a session
-  const beneath = () => entranceForward(GLOBAL.getToken(), GLOBAL.getUserLogingType())?.url ?? appSettings.entryPage
-  void startRouter({ pages, loaders: pageLoaders, entryPage: appSettings.entryPage, appName: appSettings.name, beneath }).finally(() => {
+  // a session opens on its side's home, and an inner page opened by a link stands on it; without one, the entrance
+  const home = () => entranceForward(GLOBAL.getToken(), GLOBAL.getUserLogingType())?.url ?? appSettings.entryPage
+  void startRouter({ pages, loaders: pageLoaders, entryPage: appSettings.entryPage, appName: appSettings.name, home }).finally(() => {
     void nextTick(() => document.getElementById('kx-splash')?.remove())
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
     idle(() => void preloadFeedback())

@@ -59,8 +59,8 @@ describe('start-up from an address', () => {
     }
     return bar
   }
-  const start = (bar: AddressBar, beneath = () => '/pages/tab/home') =>
-    startRouter({ pages: inner, loaders, entryPage: 'pages/entrance/index', beneath }, { addressBar: bar })
+  const start = (bar: AddressBar, home = () => '/pages/tab/home', pageLoaders = loaders) =>
+    startRouter({ pages: inner, loaders: pageLoaders, entryPage: 'pages/entrance/index', home }, { addressBar: bar })
   const stack = () => getCurrentPages().map((p) => (Object.keys(p.options).length ? `${p.route}?${new URLSearchParams(p.options)}` : p.route))
 
   it.each([
@@ -90,8 +90,9 @@ describe('start-up from an address', () => {
       ['pages/tab/home', 'pages/audit/list'],
     ],
     ['a tab page stands alone', 'pages/tab/home', [], ['pages/tab/home']],
-    ['the entrance stands alone', 'pages/entrance/index', [], ['pages/entrance/index']],
-    ['a path outside the table opens the entry page', 'pages/nowhere', [], ['pages/entrance/index']],
+    ['the entrance addressed leads on', 'pages/entrance/index', [], ['pages/tab/home']],
+    ['no address opens where the entry page would lead', '', [], ['pages/tab/home']],
+    ['a path outside the table opens as no address does', 'pages/nowhere', [], ['pages/tab/home']],
   ])('%s', async (_case, address, saved, expected) => {
     const bar = fakeBar(address, saved)
     await start(bar)
@@ -102,6 +103,13 @@ describe('start-up from an address', () => {
   it('puts the entry page beneath when there is no side to go home to', async () => {
     await start(fakeBar('pages/audit/list', []), () => 'pages/entrance/index')
     expect(stack()).toEqual(['pages/entrance/index', 'pages/audit/list'])
+  })
+
+  it('opens the entry page when the home does not load, so it can offer its choice', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const failing = { ...loaders, 'pages/tab/home': () => Promise.reject(new Error('chunk gone')) }
+    await start(fakeBar('', []), undefined, failing)
+    expect(stack()).toEqual(['pages/entrance/index'])
   })
 
   it('opens no address of the stack a relaunch closed', async () => {

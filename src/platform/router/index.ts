@@ -27,8 +27,12 @@ export interface RouterSetup {
   entryPage: string
   /** the browser tab's title on a page without a title of its own */
   appName?: string
-  /** The page put beneath an addressed inner page when the stack it stood on is not known (a shared link). */
-  beneath?: () => string
+  /**
+   * Where a session starts: the page opened when the address names none (the entry page
+   * would only lead on to it), and the one put beneath an addressed inner page whose stack
+   * is not known (a shared link). The entry page when not given.
+   */
+  home?: () => string
 }
 
 export interface PageEntry {
@@ -322,8 +326,12 @@ const isTabAddress = (address: string): boolean => {
  * The pages to open for an address at start-up, bottom first: the stack it stood on
  * before a reload; else, for an inner page, the page beneath (so back leads somewhere).
  */
+function homePage(): string {
+  return (setup?.home?.() ?? setup!.entryPage).replace(/^\//, '')
+}
+
 function stackFor(address: string): string[] {
-  const below = (setup?.beneath?.() ?? setup!.entryPage).replace(/^\//, '')
+  const below = homePage()
   const saved = bar!.savedStack().filter((a) => !!resolve(`/${a}`))
   if (saved.length > 1 && saved[saved.length - 1] === address) {
     // the entry page only leads on: what it would lead to now stands in its place
@@ -348,10 +356,11 @@ function stackFor(address: string): string[] {
 export async function startRouter(options: RouterSetup, opts: { syncHash?: boolean; addressBar?: AddressBar } = {}): Promise<void> {
   setup = options
   bar = opts.addressBar ?? ((opts.syncHash ?? typeof window !== 'undefined') ? browserAddressBar() : undefined)
-  let pages = [options.entryPage]
+  let pages = [homePage()]
   if (bar) {
     const addressed = bar.read()
-    if (addressed && resolve(`/${addressed}`)) pages = stackFor(addressed)
+    // the entry page addressed only leads on, as with no address
+    if (addressed && addressed !== options.entryPage.replace(/^\//, '') && resolve(`/${addressed}`)) pages = stackFor(addressed)
     bar.listen({
       back: pressBack,
       typed(wanted) {
@@ -366,7 +375,12 @@ export async function startRouter(options: RouterSetup, opts: { syncHash?: boole
     })
   }
   const [bottom, ...above] = pages.map((p) => (p.startsWith('/') ? p : `/${p}`))
-  if (!(await reLaunch(bottom))) return
+  if (!(await reLaunch(bottom))) {
+    // the entry page decides again, and offers its choice when it cannot lead on
+    const entry = `/${options.entryPage.replace(/^\//, '')}`
+    if (bottom !== entry) await reLaunch(entry)
+    return
+  }
   for (const url of above) if (!(await navigateTo(url))) return
 }
 
