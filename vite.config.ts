@@ -7,10 +7,11 @@ import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
-import { startLinks, startPage, type StartPlan } from './src/start-page'
+import { loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
+import { EARLY_ASKS, MENU_ENDPOINT, menuAsk, menuQueryOf, startLinks, startPage, type StartPlan } from './src/start-page'
 import { PREFIX as STORAGE_PREFIX } from './src/platform/storage'
 import { textOf as narrowText } from './src/common/narrow'
+import { BUILT_IN_PARK_ID } from './src/common/park-default'
 
 type OutputAsset = Rollup.OutputAsset
 type OutputBundle = Rollup.OutputBundle
@@ -76,7 +77,7 @@ function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefine
 // will show (src/start-page.ts): for the entrance it asks for the page's pictures, the
 // largest with high priority; when a stored session forwards to the home tab it hides the
 // band and asks for the app, the home tab and the HTTP library together, in one round.
-function entranceFirstPaint(app: string, page: string, home: string): Plugin {
+function entranceFirstPaint(app: string, page: string, home: string, env: Record<string, string>): Plugin {
   const publicDir = fileURLToPath(new URL('./public', import.meta.url))
   const cssOf = (c: OutputChunk) => [...(c.viteMetadata?.importedCss ?? [])]
   const route = (file: string) => file.replace(/^src\//, '').replace(/\.vue$/, '')
@@ -122,20 +123,33 @@ function entranceFirstPaint(app: string, page: string, home: string): Plugin {
           store: 'pages/tabBar/store/tab-bar',
           pictures,
           homeFiles,
-          entranceFiles: files(root).filter((f) => !homeFiles.includes(f)),
+          // the request layer's base (common/config.ts, common/request.ts)
+          menuUrl: `${(env.VITE_BASE_URL ?? '').trim().replace(/\/+$/, '')}/app${MENU_ENDPOINT}`,
+          defaultParkId: (env.VITE_DEFAULT_PARK_ID ?? '').trim() || BUILT_IN_PARK_ID,
         }
-        const decide = `(function (startPage, startLinks, textOf, plan) {
+        const decide = `(function (startPage, startLinks, menuAsk, menuQueryOf, textOf, plan) {
   var read = function (key) {
     try { return JSON.parse(localStorage.getItem(${JSON.stringify(STORAGE_PREFIX)} + key)) } catch (e) { return undefined }
   }
-  var page = startPage(location.hash, textOf(read('token')), textOf(read('userLogingType')), plan)
+  var token = textOf(read('token'))
+  var page = startPage(location.hash, token, textOf(read('userLogingType')), plan)
   document.documentElement.setAttribute('data-kx-start', page)
-  startLinks(page, location.hash, plan).forEach(function (attrs) {
+  // the home's tiles wait for its menu: it leaves first, ahead of the scripts
+  // (a stored text no header can carry makes fetch throw: then the app asks itself)
+  if (page === plan.home && token && window.fetch) {
+    try {
+      var ask = menuAsk({ token: token, parkId: textOf(read('parkId')), userId: textOf(read('userId')) }, plan, location.href, menuQueryOf)
+      ask.answer = fetch(ask.url, { headers: ask.headers })
+      ask.answer.catch(function () {})
+      window[${JSON.stringify(EARLY_ASKS)}] = [ask]
+    } catch (e) {}
+  }
+  startLinks(page, plan).forEach(function (attrs) {
     var link = document.createElement('link')
     for (var name in attrs) link.setAttribute(name, attrs[name])
     document.head.appendChild(link)
   })
-})(${String(startPage)}, ${String(startLinks)}, ${String(narrowText)}, ${JSON.stringify(plan)})`
+})(${String(startPage)}, ${String(startLinks)}, ${String(menuAsk)}, ${String(menuQueryOf)}, ${String(narrowText)}, ${JSON.stringify(plan)})`
         const head = 'head' as const
         const tags: HtmlTagDescriptor[] = [
           ...inline.map((f) => ({ tag: 'style', children: textOf(f).replace(/<\/style/gi, '<\\/style'), injectTo: head })),
@@ -189,13 +203,13 @@ function startChunks(): (id: string, ctx: Rollup.ChunkingContext) => string | nu
   return (id, ctx) => (groupOf ??= plan(ctx)).get(id) || null
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   // "/static/…" pictures are served as they are named, not bundled
   plugins: [
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [vantByFolder], dirs: [], dts: false }),
     iconFontFile,
-    entranceFirstPaint(APP_START, ENTRANCE_PAGE, HOME_PAGE),
+    entranceFirstPaint(APP_START, ENTRANCE_PAGE, HOME_PAGE, loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
@@ -220,4 +234,4 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
   },
-})
+}))

@@ -260,16 +260,22 @@ test.describe('reopening the app', () => {
   const MENU = '/app/basic/user/getUserMenuList'
 
   /** The paths the page asks for from now on, and how the launch band stood when the document was parsed. */
-  async function watchStart(page: Page): Promise<{ asked: string[] }> {
+  async function watchStart(page: Page): Promise<{ asked: string[]; kinds: Map<string, string[]> }> {
     const asked: string[] = []
-    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    // what asked for each path: the document's own script ("fetch"), the app ("xhr"), a link…
+    const kinds = new Map<string, string[]>()
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      asked.push(path)
+      kinds.set(path, [...(kinds.get(path) ?? []), r.resourceType()])
+    })
     await page.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {
         const band = document.getElementById('kx-splash')
         document.documentElement.dataset.bandAtParse = band ? getComputedStyle(band).display : 'gone'
       })
     })
-    return { asked }
+    return { asked, kinds }
   }
 
   test('without a session the document draws the entrance band and asks for its pictures', async ({ page }) => {
@@ -304,9 +310,9 @@ test.describe('reopening the app', () => {
     ['opened at the app', '/'],
     ['reloaded on the home tab', '/#/' + HOME],
   ] as const) {
-    test(`the home tab ${name} asks for its menu once, without a cookie read before it, and draws its tiles`, async ({ page }) => {
+    test(`the home tab ${name} asks for its menu once, from the document before the app has come, reads no cookie, and draws its tiles`, async ({ page }) => {
       await signInAs(page, 'staff')
-      const { asked } = await watchStart(page)
+      const { kinds } = await watchStart(page)
       // the session is the token header: a cookie read before each request is a trip to the browser for nothing
       await page.addInitScript(() => {
         const store = (window as { cookieStore?: { get: (...args: unknown[]) => Promise<unknown> } }).cookieStore
@@ -321,7 +327,9 @@ test.describe('reopening the app', () => {
       await page.goto(path)
       await expect(topPage(page).locator('.menu-list__tile').first()).toBeVisible()
       await expect(topPage(page).locator('.menu-list__head')).toHaveText(['园区服务', '审批中心', '招商运营', '运营管理'])
-      expect(asked.filter((p) => p === MENU)).toHaveLength(1)
+      // the document's request, taken by the app's request layer in place of its own
+      expect(kinds.get(MENU)).toEqual(['fetch'])
+      await expect(topPage(page).locator('.menu-list__tile', { hasText: '审批' }).locator('.menu-list__badge')).toHaveText('13')
       expect(await page.evaluate(() => 'cookieStore' in window)).toBe(true)
       await expect(page.locator('html')).not.toHaveAttribute('data-cookie-reads')
     })

@@ -40,9 +40,5 @@ if (first === ENTRANCE) {
   })
 } else {
   void import('./main')
-  // a session forwarded by the entrance still passes through it
-  if (first === HOME) {
-    if (addressedRoute() !== HOME) void import('./pages/component/entrance/index.vue')
-    void import('./pages/tabBar/home/index.vue')
-  }
+  if (first === HOME) void import('./pages/tabBar/home/index.vue')
 }

@@ -8,7 +8,8 @@ const plan: StartPlan = {
   store: 'pages/tabBar/store/tab-bar',
   pictures: ['/static/bg/big.png', '/static/small.png'],
   homeFiles: ['/assets/app.js', '/assets/home-tab.css', '/assets/axios.js'],
-  entranceFiles: ['/assets/entrance.js'],
+  menuUrl: '/app/basic/user/getUserMenuList',
+  defaultParkId: 'park-0',
 }
 
 describe('startPage', () => {
@@ -41,7 +42,7 @@ describe('startPage', () => {
 
 describe('startLinks', () => {
   it('asks for the entrance pictures, the first with high priority', () => {
-    expect(startLinks(plan.entrance, '', plan)).toEqual([
+    expect(startLinks(plan.entrance, plan)).toEqual([
       { rel: 'preload', as: 'image', href: '/static/bg/big.png', fetchpriority: 'high' },
       { rel: 'preload', as: 'image', href: '/static/small.png' },
     ])
@@ -53,14 +54,11 @@ describe('startLinks', () => {
     { rel: 'modulepreload', href: '/assets/axios.js' },
   ]
 
-  it.each([
-    ['forwarded by the entrance, with the entrance', '', [...home, { rel: 'modulepreload', href: '/assets/entrance.js' }]],
-    ['addressed, without the entrance', '#/pages/tabBar/home/index?x=1', home],
-  ])('asks for the scripts and sheets of the home tab together: %s', (_name, hash, expected) => {
-    expect(startLinks(plan.home, hash, plan)).toEqual(expected)
+  it('asks for the scripts and sheets of the home tab together', () => {
+    expect(startLinks(plan.home, plan)).toEqual(home)
   })
 
   it.each([plan.store, 'pages/component/my/setting'])('asks for nothing ahead for %s', (page) => {
-    expect(startLinks(page, '', plan)).toEqual([])
+    expect(startLinks(page, plan)).toEqual([])
   })
 })

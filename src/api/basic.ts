@@ -9,6 +9,7 @@ import { global } from './global-variable'
 import { encodeUriPart } from '@/common/uri'
 import { loaded } from '@/common/action'
 import { hasId } from '@/common/narrow'
+import { MENU_ENDPOINT } from '@/start-page'
 
 const api = {
   uploadFile: '/basic/api/moreLoadFile',
@@ -22,7 +23,7 @@ const api = {
   messageList: '/customer/message/getMessage',
   offlineMessage: '/customer/message/getOfflineMessage',
   friendUserInfoList: '/customer/user/getFriendUserInfoList',
-  userMenuList: '/basic/user/getUserMenuList',
+  userMenuList: MENU_ENDPOINT,
   appLogin: '/basic/app/appLogin',
   appSendCode: '/basic/common/appSendCode',
   passwordLogin: '/auth/login',

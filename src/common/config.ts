@@ -2,6 +2,7 @@
 // talks to the back-end that served it.
 
 import { getOrigin } from '@/platform/runtime'
+import { BUILT_IN_PARK_ID } from './park-default'
 
 function setting(value: string | undefined, fallback: string): string {
   const v = value?.trim()
@@ -30,4 +31,4 @@ export const baseStoreChatWebSocket = (() => {
 export const shareHost = withoutTrailingSlash(setting(import.meta.env.VITE_SHARE_HOST, getOrigin()))
 
 /** The park that applies while no park is stored. */
-export const defaultParkId = setting(import.meta.env.VITE_DEFAULT_PARK_ID, '6f1c2a9e4b7d4e0f8a3c5b2d1e9f7a60')
+export const defaultParkId = setting(import.meta.env.VITE_DEFAULT_PARK_ID, BUILT_IN_PARK_ID)

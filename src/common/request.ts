@@ -10,6 +10,7 @@ import { endSession } from './session'
 import type { HttpResponseLike, QueryParams } from './types'
 import { isRecord } from './narrow'
 import { wellFormedQuery } from './uri'
+import { takeEarlyAnswer } from './early-answer'
 
 export const REQUEST_TIMEOUT = 60000
 export const CODE_SUCCESS = '00000'
@@ -212,6 +213,35 @@ function keptOnceLoaded<T>(load: () => Promise<T>): () => Promise<T> {
 
 const loadAxios = keptOnceLoaded(() => import('axios').then((m) => m.default))
 
+// An answer the document asked for is read as the HTTP package reads one it fetched: the
+// same answer table judges it. When it did not come, that is a request without an answer.
+async function earlyResponse(axios: AxiosStatic, config: InternalAxiosRequestConfig, answer: Promise<Response>): Promise<AxiosResponse> {
+  let res: Response
+  let data: string
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_resolve, reject) => {
+    if (config.timeout) timer = setTimeout(() => reject(new Error(`timeout of ${config.timeout}ms exceeded`)), config.timeout)
+  })
+  try {
+    res = await Promise.race([answer, late])
+    data = await Promise.race([res.text(), late])
+  } catch (cause) {
+    throw axios.AxiosError.from(cause, axios.AxiosError.ERR_NETWORK, config)
+  } finally {
+    clearTimeout(timer)
+  }
+  const response: AxiosResponse = {
+    data,
+    status: res.status,
+    statusText: res.statusText,
+    headers: new axios.AxiosHeaders(Object.fromEntries(res.headers)),
+    config,
+    request: undefined,
+  }
+  if (!config.validateStatus || config.validateStatus(res.status)) return response
+  throw new axios.AxiosError(`Request failed with status code ${res.status}`, axios.AxiosError.ERR_BAD_RESPONSE, config, undefined, response)
+}
+
 export function createHttp(config: HttpClientConfig): HttpClient {
   const baseURL = config.baseURL.replace(/\/+$/, '')
   // fixed now: a park stored later is set per request by the hook below
@@ -230,6 +260,10 @@ export function createHttp(config: HttpClientConfig): HttpClient {
       // empty null body keeps it (GET never sends a body)
       transformRequest: [...[axios.defaults.transformRequest ?? []].flat(), (data: unknown) => data ?? null],
       transformResponse: [parseBody],
+      adapter: (req) => {
+        const early = takeEarlyAnswer(req.method ?? 'get', axios.getUri(req), req.headers)
+        return early ? earlyResponse(axios, req, early) : axios.getAdapter(axios.defaults.adapter, req)(req)
+      },
     })
 
     instance.interceptors.request.use((req) => {

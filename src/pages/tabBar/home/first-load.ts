@@ -8,13 +8,14 @@ import { getUserMenuList, type UserMenuQuery } from '@/api/basic'
 import { global } from '@/api/global-variable'
 import { preloadImages } from '@/platform/preload'
 import { buildMenu } from './menu'
+import { menuQueryOf } from '@/start-page'
 
 type MenuAnswer = ReturnType<typeof getUserMenuList>
 
 let early: { key: string; answer: MenuAnswer } | undefined
 
 export function menuQuery(): UserMenuQuery {
-  return { ascriptionType: 3, parkId: global.getParkId(), userId: global.getUserId() }
+  return menuQueryOf(global.getParkId(), global.getUserId())
 }
 
 function ask(query: UserMenuQuery): MenuAnswer {
