@@ -7,7 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
+import { loadEnv, minifySync, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
 import { EARLY_ASKS, MENU_ENDPOINT, menuAsk, menuQueryOf, startLinks, startPage, type StartPlan } from './src/start-page'
 import { PREFIX as STORAGE_PREFIX } from './src/platform/storage'
 import { textOf as narrowText } from './src/common/narrow'
@@ -150,12 +150,15 @@ function entranceFirstPaint(app: string, page: string, home: string, env: Record
     document.head.appendChild(link)
   })
 })(${String(startPage)}, ${String(startLinks)}, ${String(menuAsk)}, ${String(menuQueryOf)}, ${String(narrowText)}, ${JSON.stringify(plan)})`
+        // the document carries it whole: every byte is before the first paint
+        const script = minifySync('start-page.js', decide, {})
+        if (script.errors.length) throw new Error(`the start script does not minify: ${script.errors.map((e) => e.message).join('; ')}`)
         const head = 'head' as const
         const tags: HtmlTagDescriptor[] = [
           ...inline.map((f) => ({ tag: 'style', children: textOf(f).replace(/<\/style/gi, '<\\/style'), injectTo: head })),
           // a session that opens another page never shows the band
           { tag: 'style', children: `[data-kx-start]:not([data-kx-start="${plan.entrance}"]) #kx-splash{display:none}`, injectTo: head },
-          { tag: 'script', children: decide, injectTo: head },
+          { tag: 'script', children: script.code, injectTo: head },
         ]
         return { html, tags }
       },

@@ -81,7 +81,9 @@ for (const p of pictures) {
   console.log(`  ${fmt(size)}  ${p.slice(1)}`)
 }
 const largest = picturesIn(pageSource).sort((a, b) => statSync(join(dist, b)).size - statSync(join(dist, a)).size)[0]
-if (largest && !html.includes(`"pictures":["${largest}"`)) {
+// the start script is minified: its plan's keys may come bare and its texts in backticks
+const asksFirst = (picture) => new RegExp(`"?pictures"?:\\[["\`]${picture.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}["\`]`).test(html)
+if (largest && !asksFirst(largest)) {
   problems.push(`index.html does not ask first for ${largest}, the entrance's largest picture`)
 }
 
