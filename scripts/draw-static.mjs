@@ -1,6 +1,7 @@
-// Draws the app's flat pictures under public/static/ from the SVG sources below.
-// The pictures are committed, so only a change of a drawing needs this run again:
-//   node scripts/draw-static.mjs
+// Draws the app's flat pictures under public/static/, and the stand-in server's menu tile
+// pictures under server/media/, from the SVG sources below. The pictures are committed, so
+// only a change of a drawing needs this run again (a text picks the paths that hold it):
+//   node scripts/draw-static.mjs [media/menu]
 // It renders with Chromium through Playwright (CHROME_PATH, else `chromium` on PATH).
 // A path ending in .png is rendered with a transparent ground, .jpg on white, .svg is written as is.
 // A PNG is then cut down to a palette with pngquant (Debian's "pngquant" package): these are flat
@@ -13,7 +14,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 const BLUE = '#0C78C6'
 const BLUE_LIGHT = '#2f9bea'
@@ -190,6 +191,26 @@ const tile = (size, c, body) =>
       `<rect x="1" y="1" width="46" height="46" rx="13" fill="${c}"/><circle cx="40" cy="8" r="12" fill="#ffffff" opacity="0.14" clip-path="url(#tile)"/>` +
       `<g transform="translate(10 10) scale(0.5833)">${body}</g>`,
   )
+
+// a tile of the park menu, as an operator would upload it: a white sign on a ground that darkens downwards
+const menuTile = ([top, bottom], body) =>
+  icon(
+    96,
+    `<defs><linearGradient id="ground" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>` +
+      `<clipPath id="tile"><rect x="1" y="1" width="46" height="46" rx="13"/></clipPath></defs>` +
+      `<rect x="1" y="1" width="46" height="46" rx="13" fill="url(#ground)"/><circle cx="40" cy="8" r="12" fill="#ffffff" opacity="0.16" clip-path="url(#tile)"/>` +
+      `<g transform="translate(11 11) scale(0.5417)">${body}</g>`,
+  )
+const BLUE_TILE = ['#4F9BFF', '#1F6FE5']
+const ORANGE_TILE = ['#FFB44F', '#F08A1C']
+const GREEN_TILE = ['#52D18A', '#23A561']
+const TEAL_TILE = ['#36C6A5', '#119B7C']
+const VIOLET_TILE = ['#8A7BFF', '#5B49E8']
+const RED_TILE = ['#FF8A8A', '#E45656']
+const SKY_TILE = ['#4FC3F7', '#1E94CF']
+const CORAL_TILE = ['#FF9F6B', '#E96F34']
+const INDIGO_TILE = ['#5B8CFF', '#2F5EE0']
+const LILAC_TILE = ['#B98AFF', '#8A55F0']
 
 // The park's own mark: a grain leaf rising over the bay's waves (no lettering).
 const mark = (c, accent, vein) =>
@@ -650,6 +671,43 @@ const pictures = [
   { path: 'static/main/newUI/history.png', svg: icon(40, glyph.clock(GREY)) },
 ]
 
+// The stand-in server's menu tiles (server/data/menu.ts names them), one sign each
+const menuPictures = [
+  ['property', BLUE_TILE, glyph.wrench(WHITE)],
+  ['feedback', ORANGE_TILE, glyph.envelope(WHITE)],
+  ['business', TEAL_TILE, glyph.briefcase(WHITE)],
+  ['finance', VIOLET_TILE, glyph.banknote(WHITE)],
+  ['community', RED_TILE, glyph.buildingStar(WHITE)],
+  ['policy', SKY_TILE, glyph.shield(WHITE)],
+  ['lease-out', CORAL_TILE, glyph.leave(WHITE)],
+  ['dispatch', CORAL_TILE, glyph.share(WHITE)],
+  ['service-hall', TEAL_TILE, glyph.org(WHITE)],
+  ['audit', INDIGO_TILE, glyph.badge(WHITE)],
+  ['lease-renew', GREEN_TILE, glyph.refresh(WHITE)],
+  ['lease-expand', LILAC_TILE, glyph.layers(WHITE)],
+  ['house', BLUE_TILE, glyph.screenPlay(WHITE)],
+  ['visitors', ORANGE_TILE, glyph.personPlus(WHITE)],
+  ['housing', TEAL_TILE, glyph.buildings(WHITE)],
+  ['bill', RED_TILE, glyph.coupon(WHITE)],
+  ['contract', VIOLET_TILE, glyph.clipboardList(WHITE)],
+  ['visitor', SKY_TILE, glyph.personCheck(WHITE)],
+  ['questionnaire', GREEN_TILE, glyph.clipboardCheck(WHITE)],
+  ['meter', CORAL_TILE, glyph.gear(WHITE)],
+  ['inspection', INDIGO_TILE, glyph.magnifierCheck(WHITE)],
+  ['house-apply', GREEN_TILE, glyph.pin(WHITE, '#23A561')],
+  ['customer', SKY_TILE, glyph.folder('#dff1fb', WHITE)],
+  ['showcase', ORANGE_TILE, glyph.shop(WHITE, '#F08A1C')],
+  ['fictitious', LILAC_TILE, glyph.compass(WHITE)],
+  ['project', INDIGO_TILE, glyph.bars(WHITE)],
+  ['channel', TEAL_TILE, glyph.calendarBars(WHITE)],
+  ['property-contract', RED_TILE, glyph.houseCoin(WHITE)],
+  ['other-contract', VIOLET_TILE, glyph.info(WHITE)],
+  ['transfer', BLUE_TILE, glyph.exchange(WHITE)],
+  ['reservation', ORANGE_TILE, glyph.clock(WHITE)],
+  ['chat', GREEN_TILE, glyph.headset(WHITE)],
+]
+for (const [name, ground, sign] of menuPictures) pictures.push({ path: `media/menu/${name}.png`, svg: menuTile(ground, sign), under: 'server' })
+
 // Quality 95 on pngquant's scale leaves no visible bands in the blue grounds' gradient;
 // without dithering the flat areas stay flat and pack small.
 function toPalette(png) {
@@ -668,12 +726,13 @@ for (const { path } of pictures) {
   seen.add(path)
 }
 
+const only = process.argv[2]
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const picture of pictures) {
+  for (const picture of pictures.filter((p) => !only || p.path.includes(only))) {
     const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(picture.svg)
-    const out = join(root, picture.path)
+    const out = join(repo, picture.under ?? 'public', picture.path)
     mkdirSync(dirname(out), { recursive: true })
     if (picture.path.endsWith('.svg')) {
       writeFileSync(out, picture.svg)

@@ -52,16 +52,23 @@ describe('module menu', () => {
     expect(model).toMatchObject({ title: '虚拟入驻', businessType: '1', typeKey: 'sys_enterprise_service_type' })
   })
 
-  it('draws the tile pictures the menu names and refuses unknown ones', async () => {
+  it('serves the tile pictures the menu names and refuses every other name', async () => {
     const menu = (await get('/app/basic/user/getUserMenuList', await stand.token('1'))).data as Json[]
     const icons = menu.map((m) => String(m.icon)).filter(Boolean)
+    expect(icons.length).toBeGreaterThan(20)
     for (const icon of new Set(icons)) {
-      const res = await call('GET', icon)
+      const res = await stand.send('GET', icon, {})
       expect(res.status, icon).toBe(200)
-      expect(res.type).toContain('image/svg+xml')
+      expect(res.headers.get('content-type')).toBe('image/png')
+      expect(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(0, 8)
+          .toString('hex'),
+        icon,
+      ).toBe('89504e470d0a1a0a')
     }
-    expect((await call('GET', '/media/menu/nothing.svg')).status).toBe(404)
-    expect((await call('GET', '/media/menu/..%2Fx.svg')).status).toBe(404)
+    for (const path of ['/media/menu/nothing.png', '/media/menu/..%2Fapp.ts', '/media/menu/audit.svg', '/media/menu/.'])
+      expect((await call('GET', path)).status, path).toBe(404)
   })
 })
 

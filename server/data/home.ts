@@ -160,61 +160,6 @@ export function seedHome(now: Date = new Date()): HomeSeed {
   return { notices: seedNotices(), redDots: {}, schedules: seedSchedules(now) }
 }
 
-function escapeXml(value: string): string {
-  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
-// [glyph, top colour, bottom colour]
-const tileIcons: Record<string, [string, string, string]> = {
-  property: ['修', '#4F9BFF', '#1F6FE5'],
-  feedback: ['议', '#FFB44F', '#F08A1C'],
-  business: ['企', '#36C6A5', '#119B7C'],
-  finance: ['金', '#8A7BFF', '#5B49E8'],
-  community: ['文', '#FF8A8A', '#E45656'],
-  policy: ['策', '#4FC3F7', '#1E94CF'],
-  'lease-out': ['退', '#FF9F6B', '#E96F34'],
-  audit: ['审', '#5B8CFF', '#2F5EE0'],
-  'lease-renew': ['续', '#52D18A', '#23A561'],
-  'lease-expand': ['扩', '#B98AFF', '#8A55F0'],
-  house: ['房', '#4F9BFF', '#1F6FE5'],
-  visitors: ['客', '#FFB44F', '#F08A1C'],
-  housing: ['源', '#36C6A5', '#119B7C'],
-  bill: ['费', '#FF8A8A', '#E45656'],
-  contract: ['约', '#8A7BFF', '#5B49E8'],
-  visitor: ['访', '#4FC3F7', '#1E94CF'],
-  questionnaire: ['问', '#52D18A', '#23A561'],
-  meter: ['表', '#FF9F6B', '#E96F34'],
-  inspection: ['检', '#5B8CFF', '#2F5EE0'],
-  'house-apply': ['看', '#52D18A', '#23A561'],
-  customer: ['档', '#4FC3F7', '#1E94CF'],
-  showcase: ['推', '#FFB44F', '#F08A1C'],
-  fictitious: ['虚', '#B98AFF', '#8A55F0'],
-  project: ['招', '#5B8CFF', '#2F5EE0'],
-  channel: ['渠', '#36C6A5', '#119B7C'],
-  dispatch: ['派', '#FF9F6B', '#E96F34'],
-  'service-hall': ['服', '#36C6A5', '#119B7C'],
-  'property-contract': ['物', '#FF8A8A', '#E45656'],
-  'other-contract': ['合', '#8A7BFF', '#5B49E8'],
-  transfer: ['移', '#4F9BFF', '#1F6FE5'],
-  reservation: ['订', '#FFB44F', '#F08A1C'],
-  chat: ['聊', '#52D18A', '#23A561'],
-}
-
-/** The tile picture of a menu entry, or undefined for an unknown name. */
-export function menuIconSvg(name: string): string | undefined {
-  const entry = Object.hasOwn(tileIcons, name) ? tileIcons[name] : undefined
-  if (!entry) return undefined
-  const [glyph, top, bottom] = entry
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
-    '<rect width="96" height="96" rx="28" fill="url(#g)"/>' +
-    '<circle cx="74" cy="22" r="10" fill="#ffffff" fill-opacity=".18"/>' +
-    '<text x="48" y="50" dy=".35em" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="bold" fill="#ffffff">' +
-    `${escapeXml(glyph)}</text></svg>`
-  )
-}
-
 /** The operator's privacy policy, opened from the older sign-in page. */
 export const PRIVACY_POLICY_HTML = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">

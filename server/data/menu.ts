@@ -10,8 +10,8 @@ export interface MenuRow {
   orderNum: number
 }
 
-/** Tile pictures drawn by the home area (server/routes/home.ts). */
-export const menuIcon = (name: string): string => `/media/menu/${name}.svg`
+/** Tile pictures served by the home area (server/routes/home.ts), as an operator uploads them. */
+export const menuIcon = (name: string): string => `/media/menu/${name}.png`
 
 // Virtual settlement lists the registrations of one service category; its name is
 // not one the app builds a model for, so the model rides on the redirect.

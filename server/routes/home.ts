@@ -5,8 +5,9 @@ import type { FastifyInstance } from 'fastify'
 import { currentUser, ownedBy, sessionOf } from '../auth'
 import { fail, isRecord, ok, page, text } from '../envelope'
 import { currentPark } from '../park'
-import { PRIVACY_POLICY_HTML, menuIconSvg, seedHome, type HomeSeed, type ScheduleRecord } from '../data/home'
-import { sendPicture } from '../data/site-pictures'
+import { readdirSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { PRIVACY_POLICY_HTML, seedHome, type HomeSeed, type ScheduleRecord } from '../data/home'
 import { defineArea, type State } from '../state'
 import { at, type AreaContext } from './area'
 import { waitingCounts } from './audit'
@@ -16,6 +17,14 @@ import { PAGE, TEXT, withBody, withQuery } from '../schemas'
 export const homeArea = defineArea<HomeSeed>('home', () => seedHome())
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+// the menu's tile pictures (drawn by scripts/draw-static.mjs), read once; only these names are served
+const MENU_PICTURES = fileURLToPath(new URL('../media/menu/', import.meta.url))
+const menuPictures = new Map(
+  readdirSync(MENU_PICTURES)
+    .filter((f) => /^[a-z0-9-]+\.png$/.test(f))
+    .map((f) => [f, readFileSync(MENU_PICTURES + f)]),
+)
 
 function ownSchedule(s: ScheduleRecord): Record<string, unknown> {
   return { id: s.id, date: s.date, schedule: s.schedule, share: s.share }
@@ -69,10 +78,9 @@ export function register(app: FastifyInstance, state: State, ctx: AreaContext): 
   })
 
   app.get<{ Params: { file: string } }>('/media/menu/:file', async (req, reply) => {
-    const match = /^([a-z0-9-]+)\.svg$/.exec(req.params.file)
-    const svg = match ? menuIconSvg(match[1]) : undefined
-    if (svg === undefined) return reply.callNotFound()
-    return sendPicture(reply, svg)
+    const png = menuPictures.get(req.params.file)
+    if (png === undefined) return reply.callNotFound()
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').header('X-Content-Type-Options', 'nosniff').send(png)
   })
 
   app.get('/privacy-policy.html', async (_req, reply) =>
