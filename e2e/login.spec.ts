@@ -313,6 +313,11 @@ test.describe('reopening the app', () => {
     test(`the home tab ${name} asks for its menu once, from the document before the app has come, reads no cookie, and draws its tiles`, async ({ page }) => {
       await signInAs(page, 'staff')
       const { kinds } = await watchStart(page)
+      // a preload the loader cannot use is fetched twice
+      const unusedPreloads: string[] = []
+      page.on('console', (m) => {
+        if (/preload .* not used/i.test(m.text())) unusedPreloads.push(m.text())
+      })
       // the session is the token header: a cookie read before each request is a trip to the browser for nothing
       await page.addInitScript(() => {
         const store = (window as { cookieStore?: { get: (...args: unknown[]) => Promise<unknown> } }).cookieStore
@@ -329,6 +334,7 @@ test.describe('reopening the app', () => {
       await expect(topPage(page).locator('.menu-list__head')).toHaveText(['园区服务', '审批中心', '招商运营', '运营管理'])
       // the document's request, taken by the app's request layer in place of its own
       expect(kinds.get(MENU)).toEqual(['fetch'])
+      expect(unusedPreloads).toEqual([])
       await expect(topPage(page).locator('.menu-list__tile', { hasText: '审批' }).locator('.menu-list__badge')).toHaveText('13')
       expect(await page.evaluate(() => 'cookieStore' in window)).toBe(true)
       await expect(page.locator('html')).not.toHaveAttribute('data-cookie-reads')

@@ -50,7 +50,7 @@ describe('startLinks', () => {
 
   const home = [
     { rel: 'modulepreload', href: '/assets/app.js' },
-    { rel: 'preload', as: 'style', href: '/assets/home-tab.css' },
+    { rel: 'preload', as: 'style', href: '/assets/home-tab.css', crossorigin: '' },
     { rel: 'modulepreload', href: '/assets/axios.js' },
   ]
 

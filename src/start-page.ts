@@ -64,6 +64,8 @@ export interface StartLink {
   href: string
   as?: 'image' | 'style'
   fetchpriority?: 'high'
+  /** the app's loader asks for sheets and modules in CORS mode; a preload in another mode is fetched again */
+  crossorigin?: ''
 }
 
 /** The route that will show first: the addressed one, else the entrance or the side a stored session opens. */
@@ -82,5 +84,5 @@ export function startLinks(page: string, plan: StartPlan): StartLink[] {
     return plan.pictures.map((href, i) => ({ rel: 'preload', as: 'image', href, ...(i === 0 ? { fetchpriority: 'high' } : {}) }))
   }
   if (page !== plan.home) return []
-  return plan.homeFiles.map((href) => (href.endsWith('.css') ? { rel: 'preload', as: 'style', href } : { rel: 'modulepreload', href }))
+  return plan.homeFiles.map((href) => (href.endsWith('.css') ? { rel: 'preload', as: 'style', href, crossorigin: '' } : { rel: 'modulepreload', href }))
 }
