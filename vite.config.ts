@@ -56,6 +56,31 @@ const iconFontFile: Plugin = {
   },
 }
 
+// V8 compiles a function when it is first called, on the main thread, unless a script says
+// all of its functions run at load: then they are compiled with the download, off the main
+// thread. Nearly everything in the start-up chunks runs before the home's first frame.
+function compileAtLoad(chunkNames: string[]): Plugin {
+  return {
+    name: 'compile-at-load',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // after the loader's preload table is put at the top of a chunk: the hint counts only as the file's first line
+      order: 'post',
+      handler(_opts, bundle) {
+        const hinted = new Set<string>()
+        for (const out of Object.values(bundle)) {
+          if (out.type !== 'chunk' || !chunkNames.includes(out.name)) continue
+          out.code = `//# allFunctionsCalledOnLoad\n${out.code}`
+          hinted.add(out.name)
+        }
+        const missing = chunkNames.filter((n) => !hinted.has(n))
+        if (missing.length) this.error(`no chunk named ${missing.join(', ')} to hint`)
+      },
+    },
+  }
+}
+
 // Each Vant widget from its own folder rather than through the package's index, which
 // reaches every widget: the start-up chunks below are planned from the import graph.
 const vantByFolder: ComponentResolverObject = {
@@ -212,6 +237,7 @@ export default defineConfig(({ mode }) => ({
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [vantByFolder], dirs: [], dts: false }),
     iconFontFile,
+    compileAtLoad(['app', 'home-tab']),
     entranceFirstPaint(APP_START, ENTRANCE_PAGE, HOME_PAGE, loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
