@@ -322,14 +322,14 @@ const isTabAddress = (address: string): boolean => {
   return !!target && !!config(target.route)?.isTabBar
 }
 
-/**
- * The pages to open for an address at start-up, bottom first: the stack it stood on
- * before a reload; else, for an inner page, the page beneath (so back leads somewhere).
- */
 function homePage(): string {
   return (setup?.home?.() ?? setup!.entryPage).replace(/^\//, '')
 }
 
+/**
+ * The pages to open for an address at start-up, bottom first: the stack it stood on
+ * before a reload; else, for an inner page, the page beneath (so back leads somewhere).
+ */
 function stackFor(address: string): string[] {
   const below = homePage()
   const saved = bar!.savedStack().filter((a) => !!resolve(`/${a}`))
